@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+import { aliases } from "./vite.config";
+
+export default defineConfig({
+  resolve: { alias: aliases },
+  test: {
+    include: ["src/**/*.test.ts", "tools/**/*.test.ts", "standin/**/*.test.ts", "test/**/*.test.ts"],
+    setupFiles: ["test/setup.ts"],
+    environment: "node",
+    pool: "threads",
+  },
+});
