@@ -3,7 +3,7 @@
  * The PC page loads each layer as its own script (engine, animation module, UI runtime, game bundle,
  * tables), so every layer is built as an IIFE whose imports of lower layers become globals.
  */
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build as viteBuild } from "vite";
@@ -14,38 +14,43 @@ const out = join(root, "dist", "web");
 
 /** Globals that stand for each layer once it is loaded as a script of its own. */
 export const layerGlobals = {
-  "@tweenjs/tween.js": "TWEEN",
   "@engine": "TavroEngine",
   "@gui": "TavroGui",
 } as const;
+
+const engineDir = join(root, "src", "engine");
+/** The engine's animation module (tweens and eases) ships as a script of its own, after the engine. */
+const animEntry = join(engineDir, "anim.ts");
 
 interface LayerScript {
   entry: string;
   file: string;
   name: string;
+  /** Lower layers, reached through their globals. */
   external: (keyof typeof layerGlobals)[];
+  /** Extend the layer's global instead of defining it (the animation module adds to the engine). */
+  extend?: boolean;
 }
 
 const layers: LayerScript[] = [
-  { entry: "src/engine/index.ts", file: "engine.js", name: "TavroEngine", external: ["@tweenjs/tween.js"] },
-  { entry: "src/gui/index.ts", file: "gui.js", name: "TavroGui", external: ["@tweenjs/tween.js", "@engine"] },
-  {
-    entry: "src/boot/bundle.ts",
-    file: "game.js",
-    name: "TavroGame",
-    external: ["@tweenjs/tween.js", "@engine", "@gui"],
-  },
+  { entry: "src/engine/core.ts", file: "libs/engine.js", name: "TavroEngine", external: [] },
+  { entry: "src/engine/anim.ts", file: "libs/anim.js", name: "TavroEngine", external: [], extend: true },
+  { entry: "src/gui/index.ts", file: "libs/gui.js", name: "TavroGui", external: ["@engine"] },
+  { entry: "src/boot/bundle.ts", file: "js/bundle.js", name: "TavroGame", external: ["@engine", "@gui"] },
 ];
 
+/** In the animation module, every engine file but its own is the engine script's, reached by its global. */
+function isEngineCore(id: string): boolean {
+  return id.startsWith(engineDir) && !id.startsWith(join(engineDir, "anim")) && id !== animEntry;
+}
+
 async function buildLayer(layer: LayerScript, minify: boolean): Promise<void> {
-  const globals: Record<string, string> = {};
-  for (const id of layer.external) globals[id] = layerGlobals[id];
   await viteBuild({
     configFile: false,
     root,
     logLevel: "warn",
     resolve: {
-      // Inside the layer being built its own alias must resolve to source, the others stay external.
+      // The layer's own alias resolves to source; the lower layers stay external.
       alias: Object.fromEntries(
         (["@engine", "@gui"] as const)
           .filter((id) => !layer.external.includes(id))
@@ -54,13 +59,26 @@ async function buildLayer(layer: LayerScript, minify: boolean): Promise<void> {
     },
     define: { "process.env.NODE_ENV": JSON.stringify(minify ? "production" : "development") },
     build: {
-      outDir: join(out, "libs"),
+      outDir: out,
       emptyOutDir: false,
       minify,
       sourcemap: true,
       reportCompressedSize: false,
-      lib: { entry: join(root, layer.entry), formats: ["iife"], name: layer.name, fileName: () => layer.file },
-      rollupOptions: { external: layer.external, output: { globals } },
+      lib: {
+        entry: join(root, layer.entry),
+        formats: ["iife"],
+        name: layer.name,
+        fileName: () => layer.file,
+      },
+      rollupOptions: {
+        external: (id: string) =>
+          (layer.external as string[]).includes(id) || (layer.extend === true && isEngineCore(id)),
+        output: {
+          extend: layer.extend ?? false,
+          globals: (id: string) =>
+            id in layerGlobals ? layerGlobals[id as keyof typeof layerGlobals] : "TavroEngine",
+        },
+      },
     },
   });
 }
@@ -70,13 +88,15 @@ export async function buildAll(opts: { minify?: boolean } = {}): Promise<void> {
   const started = Date.now();
   rmSync(out, { recursive: true, force: true });
   mkdirSync(join(out, "libs"), { recursive: true });
-  cpSync(join(root, "node_modules/@tweenjs/tween.js/dist/tween.umd.js"), join(out, "libs", "tween.js"));
   for (const layer of layers) {
     if (existsSync(join(root, layer.entry))) await buildLayer(layer, minify);
   }
   for (const step of buildSteps) await step.run({ root, out });
   const files = readdirSync(out, { recursive: true }).length;
-  writeFileSync(join(out, "build.json"), JSON.stringify({ builtAt: new Date().toISOString(), files }, null, 2));
+  writeFileSync(
+    join(out, "build.json"),
+    JSON.stringify({ builtAt: new Date().toISOString(), files }, null, 2),
+  );
   console.log(`build: dist/web ready (${files} files, ${Date.now() - started} ms)`);
 }
 

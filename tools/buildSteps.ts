@@ -17,11 +17,14 @@ export interface BuildStep {
   run(ctx: BuildContext): Promise<void> | void;
 }
 
+/** The page with its `loadLib`, the load list, the sub-package's entry and the five tables. */
 const pageStep: BuildStep = {
   name: "page",
   run({ root, out }) {
-    const web = join(root, "src", "boot", "web");
-    if (existsSync(web)) cpSync(web, out, { recursive: true });
+    cpSync(join(root, "src", "boot", "web"), out, { recursive: true });
+    cpSync(join(root, "src", "boot", "minigame", "subpack2", "game.js"), join(out, "subpack2", "game.js"));
+    const tables = join(root, "table");
+    if (existsSync(tables)) cpSync(tables, join(out, "table"), { recursive: true });
   },
 };
 

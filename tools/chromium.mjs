@@ -29,7 +29,10 @@ export function ensureChromium() {
   if (isRoot && hasApt) {
     console.log("chromium not found: installing Debian's chromium and fonts-wqy-microhei");
     const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-    execSync("apt-get update -qq && apt-get install -y -qq chromium fonts-wqy-microhei", { stdio: "inherit", env });
+    execSync("apt-get update -qq && apt-get install -y -qq chromium fonts-wqy-microhei", {
+      stdio: "inherit",
+      env,
+    });
     return findChromium();
   }
   console.error(

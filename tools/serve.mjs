@@ -35,7 +35,10 @@ export function serve(dir, { port = 8080, host = "127.0.0.1", tries = 20, quiet 
       res.writeHead(404).end("not found");
       return;
     }
-    res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" });
+    res.writeHead(200, {
+      "content-type": types[extname(file)] ?? "application/octet-stream",
+      "cache-control": "no-store",
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {
