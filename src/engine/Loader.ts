@@ -1,0 +1,281 @@
+/**
+ * The resource loader: lists of items with a type and a priority, a concurrency limit, retries, progress,
+ * a cache by address, and an "error" event with the url. A failed item never counts as loaded: its
+ * slot in the result is null, it is listed in `failed`, and nothing enters the cache.
+ * Completions always run on a later turn (never inside `load`), once, after every item has settled.
+ */
+import { ImageSource, Texture } from "pixi.js";
+import { EventDispatcher } from "./EventDispatcher";
+import type { Handler } from "./Handler";
+
+export const ResType = {
+  BUFFER: "arraybuffer",
+  IMAGE: "image",
+  TEXT: "text",
+  JSON: "json",
+} as const;
+export type ResType = (typeof ResType)[keyof typeof ResType];
+
+export const LoaderEvent = { ERROR: "error" } as const;
+
+export interface LoadItem {
+  url: string;
+  type?: ResType;
+  /** Smaller loads first (0 is the most urgent); default 1. */
+  priority?: number;
+}
+
+export interface LoadResult {
+  ok: boolean;
+  /** Urls (as given) that could not be loaded. */
+  failed: string[];
+  /** A single url: the resource or null. A list: one entry per item in item order, null where it failed. */
+  res: unknown;
+}
+
+export type Transport = (url: string, type: ResType) => Promise<unknown>;
+
+const DEFAULT_PRIORITY = 1;
+
+const EXTENSION_TYPES: Record<string, ResType> = {
+  png: ResType.IMAGE,
+  jpg: ResType.IMAGE,
+  jpeg: ResType.IMAGE,
+  webp: ResType.IMAGE,
+  gif: ResType.IMAGE,
+  json: ResType.JSON,
+  bin: ResType.BUFFER,
+  zip: ResType.BUFFER,
+};
+
+/** The type an address implies by its extension; text when nothing says otherwise. */
+export function typeOfUrl(url: string): ResType {
+  const path = url.split(/[?#]/, 1)[0];
+  const dot = path.lastIndexOf(".");
+  if (dot < 0 || dot < path.lastIndexOf("/")) return ResType.TEXT;
+  return EXTENSION_TYPES[path.slice(dot + 1).toLowerCase()] ?? ResType.TEXT;
+}
+
+function isAbsolute(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith("/");
+}
+
+interface Task {
+  url: string;
+  type: ResType;
+  priority: number;
+  seq: number;
+  attempts: number;
+  settled: ((res: unknown | null) => void)[];
+}
+
+export class Loader extends EventDispatcher {
+  /** A failed item is tried again this many times. */
+  retryNum = 1;
+  /** At most this many transfers at once. */
+  maxLoader = 5;
+  /** Prefixed to relative addresses. */
+  basePath = "";
+  /** Maps an address before loading (a downloaded folder, a CDN); its answer is not prefixed again when absolute. */
+  urlResolver: ((url: string) => string) | null = null;
+
+  private transport: Transport = fetchTransport;
+  private readonly cache = new Map<string, unknown>();
+  private readonly inFlight = new Map<string, Task>();
+  private queue: Task[] = [];
+  private active = 0;
+  private seq = 0;
+
+  setTransport(t: Transport): void {
+    this.transport = t;
+  }
+
+  /** The address actually requested for `url`. */
+  resolve(url: string): string {
+    const mapped = this.urlResolver ? this.urlResolver(url) : url;
+    return isAbsolute(mapped) || !this.basePath ? mapped : this.basePath + mapped;
+  }
+
+  load(
+    urls: string | LoadItem[] | string[],
+    complete: Handler | null = null,
+    progress: Handler | null = null,
+    type?: ResType,
+    priority?: number,
+  ): void {
+    const single = typeof urls === "string";
+    const items: LoadItem[] = (single ? [urls] : urls).map((u) => (typeof u === "string" ? { url: u } : u));
+    const results: unknown[] = new Array(items.length).fill(null);
+    const failedAt: boolean[] = new Array(items.length).fill(false);
+    let pending = items.length;
+    let loaded = 0;
+    const finish = () => {
+      const res = single ? results[0] : results;
+      // Failures in item order, whatever order they settled in.
+      const failed = items.filter((_, i) => failedAt[i]).map((it) => it.url);
+      complete?.runWith([{ ok: failed.length === 0, failed, res } satisfies LoadResult]);
+    };
+    if (items.length === 0) {
+      laterTurn(() => {
+        progress?.runWith(1);
+        finish();
+      });
+      return;
+    }
+    items.forEach((item, index) => {
+      const itemType = item.type ?? type ?? typeOfUrl(item.url);
+      const itemPriority = item.priority ?? priority ?? DEFAULT_PRIORITY;
+      this.fetchOne(item.url, itemType, itemPriority, (res) => {
+        if (res === null) failedAt[index] = true;
+        else results[index] = res;
+        loaded++;
+        progress?.runWith(loaded / items.length);
+        if (--pending === 0) finish();
+      });
+    });
+  }
+
+  getRes(url: string): unknown {
+    const key = this.resolve(url);
+    return this.cache.has(key) ? this.cache.get(key) : null;
+  }
+
+  /** Forgets a resource; a texture is destroyed with it. */
+  clearRes(url: string): void {
+    const key = this.resolve(url);
+    const res = this.cache.get(key);
+    this.cache.delete(key);
+    if (res instanceof Texture) res.destroy(true);
+  }
+
+  /** Frees a texture's GPU memory but keeps it usable: it is uploaded again when next drawn. */
+  clearTextureRes(url: string): void {
+    const res = this.cache.get(this.resolve(url));
+    if (res instanceof Texture) res.source.unload();
+  }
+
+  /** Transfers running and waiting (for tests and the debug panel). */
+  get busy(): number {
+    return this.active + this.queue.length;
+  }
+
+  private fetchOne(url: string, type: ResType, priority: number, done: (res: unknown | null) => void): void {
+    const key = this.resolve(url);
+    if (this.cache.has(key)) {
+      const res = this.cache.get(key);
+      laterTurn(() => done(res));
+      return;
+    }
+    const running = this.inFlight.get(key);
+    if (running) {
+      // Asked again while waiting: the more urgent request decides its place in the queue.
+      running.priority = Math.min(running.priority, priority);
+      running.settled.push(done);
+      return;
+    }
+    const task: Task = { url: key, type, priority, seq: this.seq++, attempts: 0, settled: [done] };
+    this.inFlight.set(key, task);
+    this.enqueue(task);
+  }
+
+  private enqueue(task: Task): void {
+    this.queue.push(task);
+    laterTurn(() => this.pump());
+  }
+
+  private pump(): void {
+    while (this.active < Math.max(1, this.maxLoader) && this.queue.length > 0) {
+      let best = 0;
+      for (let i = 1; i < this.queue.length; i++) {
+        const t = this.queue[i];
+        const b = this.queue[best];
+        if (t.priority < b.priority || (t.priority === b.priority && t.seq < b.seq)) best = i;
+      }
+      const [task] = this.queue.splice(best, 1);
+      this.start(task);
+    }
+  }
+
+  private start(task: Task): void {
+    this.active++;
+    task.attempts++;
+    let request: Promise<unknown>;
+    try {
+      request = Promise.resolve(this.transport(task.url, task.type));
+    } catch (err) {
+      request = Promise.reject(err);
+    }
+    request.then(
+      (res) => {
+        this.active--;
+        if (res === null || res === undefined) this.failedAttempt(task, new Error("empty response"));
+        else this.settle(task, res);
+        this.pump();
+      },
+      (err) => {
+        this.active--;
+        this.failedAttempt(task, err);
+        this.pump();
+      },
+    );
+  }
+
+  private failedAttempt(task: Task, err: unknown): void {
+    if (task.attempts <= Math.max(0, this.retryNum)) {
+      this.queue.push(task);
+      return;
+    }
+    console.warn(`Loader: failed to load ${task.url} after ${task.attempts} tries:`, String(err));
+    this.settle(task, null);
+    this.event(LoaderEvent.ERROR, task.url);
+  }
+
+  private settle(task: Task, res: unknown | null): void {
+    this.inFlight.delete(task.url);
+    if (res !== null) this.cache.set(task.url, res);
+    for (const done of task.settled) done(res);
+  }
+}
+
+function laterTurn(fn: () => void): void {
+  Promise.resolve().then(fn);
+}
+
+/** The default transport: fetch, with images decoded into textures. */
+export async function fetchTransport(url: string, type: ResType): Promise<unknown> {
+  if (type === ResType.IMAGE && typeof createImageBitmap !== "function") return loadImageElement(url);
+  const response = await fetch(url);
+  // A 404 page is not the file that was asked for.
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  switch (type) {
+    case ResType.BUFFER:
+      return response.arrayBuffer();
+    case ResType.JSON:
+      return response.json();
+    case ResType.IMAGE: {
+      const bitmap = await createImageBitmap(await response.blob());
+      return new Texture({ source: new ImageSource({ resource: bitmap, label: url }), label: url });
+    }
+    default:
+      return response.text();
+  }
+}
+
+function loadImageElement(url: string): Promise<Texture> {
+  return new Promise((resolve, reject) => {
+    const ImageCtor = (globalThis as { Image?: new () => HTMLImageElement }).Image;
+    if (!ImageCtor) {
+      reject(new Error("no image decoder on this host"));
+      return;
+    }
+    const img = new ImageCtor();
+    img.crossOrigin = "anonymous";
+    img.onload = () =>
+      resolve(new Texture({ source: new ImageSource({ resource: img, label: url }), label: url }));
+    img.onerror = () => reject(new Error("image failed to decode"));
+    img.src = url;
+  });
+}
+
+/** The engine loader. */
+export const loader = new Loader();
