@@ -4,6 +4,8 @@
  */
 import { cpSync, existsSync } from "node:fs";
 import { join } from "node:path";
+import { adConfigStep } from "./ad/buildAdConfig";
+import { soundsStep } from "./sounds/soundsStep";
 
 export interface BuildContext {
   /** The project folder. */
@@ -28,4 +30,4 @@ const pageStep: BuildStep = {
   },
 };
 
-export const buildSteps: BuildStep[] = [pageStep];
+export const buildSteps: BuildStep[] = [pageStep, soundsStep, adConfigStep];
