@@ -6,6 +6,7 @@ import { cpSync, existsSync } from "node:fs";
 import { join } from "node:path";
 import { adConfigStep } from "./ad/buildAdConfig";
 import { soundsStep } from "./sounds/soundsStep";
+import { uiPackagesStep } from "./ui/uiPackagesStep";
 
 export interface BuildContext {
   /** The project folder. */
@@ -30,4 +31,4 @@ const pageStep: BuildStep = {
   },
 };
 
-export const buildSteps: BuildStep[] = [pageStep, soundsStep, adConfigStep];
+export const buildSteps: BuildStep[] = [pageStep, uiPackagesStep, soundsStep, adConfigStep];

@@ -6,6 +6,7 @@ export { Browser } from "./Browser";
 export { ByteReader, decodeUtf8 } from "./ByteReader";
 export * from "./display";
 export { Engine } from "./Engine";
+export { describeCaller, errorReporting } from "./errorReporting";
 export { EventDispatcher } from "./EventDispatcher";
 export { FrameDriver, MAX_FRAME_MS } from "./FrameDriver";
 export { argsWithData, Handler } from "./Handler";

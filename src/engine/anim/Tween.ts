@@ -3,9 +3,9 @@
  * timer freezes them and tests move them with `timer.step`. Start values are read when a tween starts
  * (after its delay), so a delayed tween picks up where earlier motion left the target.
  */
-import { describeCaller, errorReporting } from "../errorReporting";
-import { Handler } from "../Handler";
-import { timer } from "../Timer";
+// Only through the engine script's public face: the animation module ships as a script of its own and
+// reaches the rest of the engine through that script's global.
+import { describeCaller, errorReporting, Handler, timer } from "../core";
 import type { EaseFn } from "./Ease";
 
 type TweenProps = Record<string, number | Handler>;

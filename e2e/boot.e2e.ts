@@ -1,0 +1,92 @@
+/**
+ * The PC page boots as shipped: its `loadLib` runs the load list (engine, animation module, UI runtime,
+ * game bundle, five tables), the bundle constructs `Main`, and `Main` brings the UI root onto the
+ * stage. The probe shows what the player's screen holds; the debug panel follows the page's "debug"
+ * parameter.
+ */
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Probe } from "../src/gui/probe";
+import { launch } from "./browser";
+
+/** What the page's globals hold once it has booted. */
+interface BootedPage {
+  __probe?: Probe;
+  screenOrientation?: string;
+  sdata?: Record<string, unknown[]>;
+  TavroEngine: { stage: { root: { children: unknown[] } } };
+  TavroGui: { UIRoot: { inst: { displayObject: unknown } } };
+}
+
+const DEBUG_PANEL = "#engine-debug-panel";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Opens the PC page with these query parameters and waits until `Main` has installed the probe. */
+async function boot(query: string): Promise<{ page: Page; errors: string[] }> {
+  const errors: string[] = [];
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  page.on("pageerror", (err) => errors.push(err.message));
+  page.on("console", (msg) => {
+    // The browser asks the server root for an icon the page never names.
+    if (msg.type() === "error" && !msg.location().url.endsWith("/favicon.ico")) errors.push(msg.text());
+  });
+  await page.goto(`${inject("baseUrl")}web/?${query}`);
+  await page.waitForFunction(() => (window as unknown as BootedPage).__probe !== undefined, null, {
+    timeout: 60_000,
+  });
+  return { page, errors };
+}
+
+describe("the PC page", () => {
+  it("boots through the load list and Main to the UI root at child index 0 of a 1280 x 720 stage", async () => {
+    const { page, errors } = await boot("test=1");
+    const seen = await page.evaluate(() => {
+      const g = window as unknown as BootedPage;
+      const probe = g.__probe!;
+      const tree = probe.tree();
+      return {
+        stage: probe.stage(),
+        root: { type: tree.type, bounds: tree.bounds, visible: tree.visible },
+        rootIndex: g.TavroEngine.stage.root.children.indexOf(g.TavroGui.UIRoot.inst.displayObject),
+        orientation: g.screenOrientation,
+        tables: Object.keys(g.sdata ?? {}),
+      };
+    });
+    expect(seen.stage).toEqual({ width: 1280, height: 720, rotated: false });
+    expect(seen.root).toEqual({
+      type: "UIRoot",
+      bounds: { x: 0, y: 0, width: 1280, height: 720 },
+      visible: true,
+    });
+    expect(seen.rootIndex).toBe(0);
+    expect(seen.orientation).toBe("landscape");
+    expect(seen.tables.sort()).toEqual(["EnemyType", "Level1", "Level2", "Level3", "LevelSettings"]);
+    // The engine clock runs from the display's frames.
+    const t0 = await page.evaluate(() => (window as unknown as BootedPage).__probe!.time().now);
+    await page.waitForFunction((t) => (window as unknown as BootedPage).__probe!.time().now > t, t0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ["debug=true", true],
+    ["debug=false", false],
+    ["debug=1", false],
+    ["debug=", false],
+    ["no debug parameter", false],
+  ])("with %s the debug panel shows: %s", async (label, shown) => {
+    const query = label.startsWith("debug") ? `test=1&${label}` : "test=1";
+    const { page } = await boot(query);
+    expect(await page.locator(DEBUG_PANEL).count()).toBe(shown ? 1 : 0);
+    await page.close();
+  });
+});

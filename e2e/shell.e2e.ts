@@ -1,0 +1,222 @@
+/**
+ * The PC shell played in Chromium as a player would: every press is a real pointer event at the
+ * centre of the object's bounds as the probe reports them. A first run passes the privacy consent and
+ * the start to the home screen, where the coin and power labels' reward pop-up pays out and the
+ * settings switch; both mode buttons open the mode-loading window. A second run in the same browser
+ * profile finds the consent stored. Screenshots of each screen land in test-results/screens/.
+ */
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Probe, ProbeNode } from "../src/gui/probe";
+import { launch, saveScreenshot } from "./browser";
+
+type ProbeWindow = Window & { __probe?: Probe };
+
+/** The mode-loading window's failure tip (the mode packages come with their modes). */
+const MODE_FAILED_TIP = "资源加载失败，请检查网络后重试";
+const SUB_LOADING_HIDE_LOG = "SubLoadingWnd: 加载界面关闭";
+
+let browser: Awaited<ReturnType<typeof launch>>;
+let context: BrowserContext;
+let page: Page;
+const errors: string[] = [];
+const logs: string[] = [];
+
+beforeAll(async () => {
+  browser = await launch();
+  context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  page = await context.newPage();
+  page.on("pageerror", (err) => errors.push(err.message));
+  page.on("console", (msg) => {
+    logs.push(msg.text());
+    // Missing files are the shell's to report: the mode packages and the native ad card may be absent.
+    if (
+      msg.type() === "error" &&
+      !/favicon|Failed to load resource|could not be loaded|Loader: failed/.test(msg.text())
+    )
+      errors.push(msg.text());
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(): Promise<void> {
+  await page.goto(`${inject("baseUrl")}web/?test=1`);
+  await page.waitForFunction(() => (window as ProbeWindow).__probe !== undefined, null, { timeout: 60_000 });
+}
+
+/** Every node the path matches that the player can see. */
+async function visibleNodes(path: string): Promise<ProbeNode[]> {
+  return page.evaluate(
+    (p) => ((window as ProbeWindow).__probe?.findAll(p) ?? []).filter((n) => n.visible),
+    path,
+  );
+}
+
+/** Waits until a node of the path is shown and takes touches (its opening tween is over). */
+async function waitReady(path: string, timeout = 20_000): Promise<ProbeNode> {
+  await page.waitForFunction(
+    (p) => ((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible && n.touchable),
+    path,
+    { timeout },
+  );
+  return (await visibleNodes(path)).find((n) => n.touchable)!;
+}
+
+async function waitGone(path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => !((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible),
+    path,
+    { timeout },
+  );
+}
+
+/** A real click at the centre of the shown, touchable node of the path. */
+async function press(path: string): Promise<void> {
+  const n = await waitReady(path);
+  await page.mouse.click(n.bounds.x + n.bounds.width / 2, n.bounds.y + n.bounds.height / 2);
+}
+
+async function textOf(path: string): Promise<string | undefined> {
+  return (await visibleNodes(path))[0]?.text;
+}
+
+async function pageOf(path: string, controller: string): Promise<number | undefined> {
+  return (await visibleNodes(path))[0]?.pages[controller];
+}
+
+describe("the PC shell in Chromium", () => {
+  it("first run: loading screen, consent, start, home", async () => {
+    await open();
+    await waitReady("LoadingScreen/m_bar");
+    await saveScreenshot(page, "shell-loading");
+
+    await waitReady("//yinsi", 30_000);
+    await page.waitForTimeout(300);
+    expect(await visibleNodes("//m_startBtn")).toEqual([]);
+    await saveScreenshot(page, "shell-privacy");
+    await press("//yinsi//m_agreeBtn");
+    await waitGone("//yinsi");
+
+    await waitReady("LoadingScreen/m_startBtn");
+    await saveScreenshot(page, "shell-start");
+    await press("LoadingScreen/m_startBtn");
+
+    await waitReady("HomeScreen/m_startBtn");
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, "shell-home");
+    expect(await visibleNodes("LoadingScreen/m_bar")).toEqual([]);
+  });
+
+  it("the coin label's pop-up pays 500 coins onto the label", async () => {
+    expect(await textOf("HomeScreen/CashLabel")).toBe("0");
+    await press("HomeScreen/CashLabel");
+    await waitReady("//Popup");
+    expect(await pageOf("//Popup", "m_c1")).toBe(0);
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, "shell-reward");
+    await press("//Popup/m_coinYes");
+    await waitGone("//Popup");
+    expect(await textOf("HomeScreen/CashLabel")).toBe("500");
+  });
+
+  it("the power label's pop-up adds 5 power", async () => {
+    const before = Number(await textOf("HomeScreen/PowerLabel"));
+    await press("HomeScreen/PowerLabel");
+    await waitReady("//Popup");
+    expect(await pageOf("//Popup", "m_c1")).toBe(1);
+    await press("//Popup/m_powerYes");
+    await waitGone("//Popup");
+    expect(Number(await textOf("HomeScreen/PowerLabel"))).toBe(before + 5);
+  });
+
+  it("the settings switch music and sound off and on, and its close text closes it", async () => {
+    await press("HomeScreen/m_settingBtn");
+    await waitReady("//SettingPanel");
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, "shell-settings");
+    expect(await pageOf("//SettingPanel/m_music", "m_check")).toBe(1);
+    expect(await pageOf("//SettingPanel/m_sound", "m_check")).toBe(1);
+    await press("//SettingPanel/m_music");
+    await press("//SettingPanel/m_sound");
+    expect(await pageOf("//SettingPanel/m_music", "m_check")).toBe(0);
+    expect(await pageOf("//SettingPanel/m_sound", "m_check")).toBe(0);
+    const saved = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(saved).toContain('\\"musicOnOff\\":false');
+    expect(saved).toContain('\\"soundOnOff\\":false');
+    await press("//SettingPanel/m_music");
+    await press("//SettingPanel/m_sound");
+    expect(await pageOf("//SettingPanel/m_music", "m_check")).toBe(1);
+    await press("//SettingPanel/m_text");
+    await waitGone("//SettingPanel");
+  });
+
+  it.each([
+    ["sniper mode", "HomeScreen/m_Velmora"],
+    ["main mode", "HomeScreen/m_startBtn"],
+  ])("the %s button opens the mode-loading window", async (_n, button) => {
+    // A tip of the button before would answer for this one.
+    await waitGone("//m_tipText");
+    const hidden = logs.filter((l) => l === SUB_LOADING_HIDE_LOG).length;
+    await press(button);
+    await expect
+      .poll(() => logs.filter((l) => l === SUB_LOADING_HIDE_LOG).length, { timeout: 20_000 })
+      .toBe(hidden + 1);
+    // Without its package the mode's loading window says so; a mode that is part of the build opens instead.
+    await page.waitForFunction(
+      (tip) => {
+        const probe = (window as ProbeWindow).__probe!;
+        return (
+          probe.findAll("//m_tipText").some((n) => n.visible && n.text === tip) ||
+          probe.findAll("LevelListView").some((n) => n.visible) ||
+          probe.findAll("HomeScreen").some((n) => n.visible)
+        );
+      },
+      MODE_FAILED_TIP,
+      { timeout: 20_000 },
+    );
+    if (button.endsWith("m_Velmora")) {
+      expect((await visibleNodes("//m_tipText")).map((n) => n.text)).toContain(MODE_FAILED_TIP);
+      await saveScreenshot(page, "shell-mode-failed");
+    }
+  });
+
+  it("second run with the consent stored: the start button is there at once, no consent gate", async () => {
+    await open();
+    await waitReady("LoadingScreen/m_startBtn", 30_000);
+    expect(await visibleNodes("//yinsi")).toEqual([]);
+    await press("LoadingScreen/m_startBtn");
+    await waitReady("HomeScreen/m_startBtn");
+    expect(await textOf("HomeScreen/CashLabel")).toBe("500");
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the PC shell in Chromium, when the main UI package cannot be loaded", () => {
+  it("the loading screen says so and its retry button loads it again", async () => {
+    const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    const p = await ctx.newPage();
+    let blocked = true;
+    await p.route("**/subpack2/ui/Home.bin", (route) => (blocked ? route.abort() : route.continue()));
+    const prev = page;
+    page = p;
+    try {
+      await open();
+      const retry = await waitReady("LoadingScreen/m_retryBtn", 30_000);
+      expect(retry.text).toBe("重新加载");
+      expect((await visibleNodes("//m_tipText")).map((n) => n.text)).toContain(
+        "加载失败，请检查网络后点击重新加载",
+      );
+      await saveScreenshot(page, "shell-load-failed");
+      blocked = false;
+      await press("LoadingScreen/m_retryBtn");
+      await waitReady("//yinsi", 30_000);
+      expect(await visibleNodes("LoadingScreen/m_retryBtn")).toEqual([]);
+    } finally {
+      page = prev;
+      await ctx.close();
+    }
+  });
+});

@@ -1,0 +1,152 @@
+/**
+ * A button: a component whose "button" controller shows its state (up, down, over, selectedOver),
+ * with a title (child "title") and an icon (child "icon"). A check button flips `selected` on every
+ * click, a radio button sets it; a click plays the button's sound, or the configured click sound.
+ */
+import { sound } from "@engine";
+import type { Controller } from "./Controller";
+import type { ButtonMode, ComponentData, WidgetProps } from "./packageData";
+import { UIComponent } from "./UIComponent";
+import { UIConfig } from "./UIConfig";
+import { UIEvent, type UIPointerEvent } from "./UIEvent";
+import type { UIObject } from "./UIObject";
+
+/**
+ * The engine's playSound takes (url, loops) and plays at the effects volume; the volume scale is
+ * handed on as a third argument, which the engine applies once its playSound takes one.
+ */
+function playClickSound(url: string, volumeScale: number): void {
+  (sound.playSound as (url: string, loops?: number, volume?: number) => void).call(
+    sound,
+    url,
+    1,
+    volumeScale,
+  );
+}
+
+export class UIButton extends UIComponent {
+  static override typeName = "UIButton";
+
+  mode: ButtonMode = "common";
+  /** Click sound url; null uses UIConfig.buttonSound, "" plays none. */
+  sound: string | null = null;
+  soundVolumeScale = 1;
+  /** For check and radio buttons: whether a click changes `selected`. */
+  changeStateOnClick = true;
+  protected titleObject: UIObject | null = null;
+  protected iconObject: UIObject | null = null;
+  protected buttonController: Controller | null = null;
+  private _selected = false;
+  private _title = "";
+  private _icon = "";
+  private pressed = false;
+  private over = false;
+
+  protected override constructExtension(data: ComponentData): void {
+    this.titleObject = this.getChild("title");
+    this.iconObject = this.getChild("icon");
+    this.buttonController = this.getController("button");
+    this._title = this.titleObject?.text ?? "";
+    this._icon = this.iconObject?.icon ?? "";
+    if (data.button) {
+      this.mode = data.button.mode;
+      this.sound = data.button.sound;
+      this.soundVolumeScale = data.button.soundVolume;
+    }
+    this.updateState();
+  }
+
+  protected override applyProps(p: WidgetProps): void {
+    super.applyProps(p);
+    if (p.selected !== null) this.selected = p.selected;
+  }
+
+  get title(): string {
+    return this._title;
+  }
+  set title(v: string) {
+    this._title = v ?? "";
+    if (this.titleObject) this.titleObject.text = this._title;
+    this.noteGearChange("text", 0, 0);
+  }
+
+  override get text(): string {
+    return this.title;
+  }
+  override set text(v: string | null) {
+    this.title = v ?? "";
+  }
+
+  override get icon(): string {
+    return this._icon;
+  }
+  override set icon(v: string | null) {
+    this._icon = v ?? "";
+    if (this.iconObject) this.iconObject.icon = this._icon;
+    this.noteGearChange("icon", 0, 0);
+  }
+
+  get selected(): boolean {
+    return this._selected;
+  }
+  set selected(v: boolean) {
+    if (this.mode === "common" || v === this._selected) return;
+    this._selected = v;
+    this.updateState();
+  }
+
+  /** Whether the pointer is held down on the button now. */
+  get isDown(): boolean {
+    return this.pressed;
+  }
+
+  override handlePointer(e: UIPointerEvent): void {
+    super.handlePointer(e);
+    switch (e.type) {
+      case UIEvent.POINTER_DOWN:
+        this.pressed = true;
+        break;
+      case UIEvent.POINTER_UP:
+        this.pressed = false;
+        break;
+      case UIEvent.POINTER_ENTER:
+        this.over = true;
+        break;
+      case UIEvent.POINTER_LEAVE:
+        this.over = false;
+        this.pressed = false;
+        break;
+      case UIEvent.CLICK:
+        this.clicked();
+        return;
+      default:
+        return;
+    }
+    this.updateState();
+  }
+
+  private clicked(): void {
+    const url = this.sound ?? UIConfig.buttonSound;
+    if (url) playClickSound(url, UIConfig.buttonSoundVolumeScale * this.soundVolumeScale);
+    if (!this.changeStateOnClick) return;
+    if (this.mode === "check") {
+      this._selected = !this._selected;
+      this.updateState();
+      this.event(UIEvent.CHANGED, this);
+    } else if (this.mode === "radio" && !this._selected) {
+      this._selected = true;
+      this.updateState();
+      this.event(UIEvent.CHANGED, this);
+    }
+  }
+
+  private updateState(): void {
+    const c = this.buttonController;
+    if (!c) return;
+    let page: string;
+    if (this.pressed) page = "down";
+    else if (this._selected) page = this.over && c.hasPage("selectedOver") ? "selectedOver" : "down";
+    else page = this.over && c.hasPage("over") ? "over" : "up";
+    if (c.hasPage(page)) c.selectedPage = page;
+  }
+}

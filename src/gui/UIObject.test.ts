@@ -1,0 +1,124 @@
+import { Tween } from "@engine";
+import { beforeEach, describe, expect, it } from "vitest";
+import { setupSampleStage, showMain } from "../../test/fixtures/ui/sampleStage";
+import { UIComponent } from "./UIComponent";
+import { UIGraph } from "./UIGraph";
+import { UIRoot } from "./UIRoot";
+
+beforeEach(() => {
+  setupSampleStage();
+});
+
+const box = (name = "box") => {
+  const g = new UIGraph();
+  g.name = name;
+  g.setSize(100, 50);
+  g.drawRect(0, null, "#ffffff");
+  return g;
+};
+
+describe("UIObject geometry", () => {
+  it("places the top-left corner without anchor and the pivot point with it", () => {
+    const g = box();
+    UIRoot.inst.addChild(g);
+    g.setXY(200, 100);
+    g.setPivot(0.5, 0.5);
+    expect(g.localToGlobal(0, 0)).toEqual({ x: 200, y: 100 });
+    g.setPivot(0.5, 0.5, true);
+    expect(g.localToGlobal(0, 0)).toEqual({ x: 150, y: 75 });
+    expect(g.localToGlobal(50, 25)).toEqual({ x: 200, y: 100 });
+  });
+
+  it("scales and turns about the pivot", () => {
+    const g = box();
+    UIRoot.inst.addChild(g);
+    g.setPivot(0.5, 0.5);
+    g.setScale(2, 2);
+    const c = g.localToGlobal(50, 25);
+    expect([c.x, c.y]).toEqual([50, 25]);
+    g.rotation = 90;
+    const corner = g.localToGlobal(0, 0);
+    expect([Math.round(corner.x), Math.round(corner.y)]).toEqual([100, -75]);
+  });
+
+  it("skews by two angles in degrees (the two-value transform of a death pose)", () => {
+    const g = box();
+    g.setSkew(10, 10);
+    expect([g.skewX, g.skewY]).toEqual([10, 10]);
+    expect(g.displayObject.skew.x).toBeCloseTo((10 * Math.PI) / 180, 10);
+  });
+
+  it("maps stage points into its space and back", () => {
+    const parent = new UIComponent();
+    parent.setXY(300, 200);
+    parent.setScale(2, 2);
+    const g = box();
+    g.setXY(10, 20);
+    parent.addChild(g);
+    UIRoot.inst.addChild(parent);
+    const local = g.globalToLocal(340, 260);
+    expect([local.x, local.y]).toEqual([10, 10]);
+    expect(g.localToGlobal(local.x, local.y)).toEqual({ x: 340, y: 260 });
+  });
+
+  it("centres itself in its parent", () => {
+    const g = box();
+    UIRoot.inst.addChild(g);
+    g.center();
+    expect([g.x, g.y]).toEqual([590, 335]);
+  });
+});
+
+describe("UIComponent children", () => {
+  it("finds children by index, name and dotted path, and moves them in order", () => {
+    const main = showMain();
+    expect(main.getChildAt(3)!.name).toBe("m_btn");
+    expect(main.getChild("m_bar")).toBe(main.getChildAt(6));
+    expect(main.getChildByPath("m_btn.title")!.text).toBe("开始");
+    expect(main.getChildByPath("m_btn.nothing")).toBeNull();
+    const btn = main.getChild("m_btn")!;
+    main.setChildIndex(btn, main.numChildren - 1);
+    expect(main.getChildIndex(btn)).toBe(main.numChildren - 1);
+    expect(main.displayObject.children.at(-1)).toBe(btn.displayObject);
+  });
+
+  it("adds, re-parents and removes children, disposing only when asked", () => {
+    const a = new UIComponent();
+    const b = new UIComponent();
+    const g = box();
+    a.addChild(g);
+    b.addChildAt(g, 0);
+    expect([a.numChildren, b.numChildren, g.parent]).toEqual([0, 1, b]);
+    b.removeChild(g);
+    expect([g.parent, g.isDisposed]).toEqual([null, false]);
+    b.addChild(g);
+    b.removeChildAt(0, true);
+    expect(g.isDisposed).toBe(true);
+  });
+
+  it("keeps higher sorting orders above later siblings", () => {
+    const c = new UIComponent();
+    const [x, y, z] = [box("x"), box("y"), box("z")];
+    x.sortingOrder = 2;
+    c.addChild(x);
+    c.addChild(y);
+    c.addChild(z);
+    expect(c.displayObject.children).toHaveLength(3);
+    const order = () =>
+      c.displayObject.children.map((d) => [x, y, z].find((o) => o.displayObject === d)!.name);
+    expect(order()).toEqual(["y", "z", "x"]);
+    z.sortingOrder = 3;
+    expect(order()).toEqual(["y", "x", "z"]);
+  });
+
+  it("disposes its whole tree, stopping the tweens of what it disposes", () => {
+    const main = showMain();
+    const btn = main.getChild("m_btn")!;
+    Tween.to(btn, { alpha: 0 }, 500);
+    Tween.to(main, { x: 10 }, 500);
+    main.dispose();
+    expect([main.isDisposed, btn.isDisposed, main.parent]).toEqual([true, true, null]);
+    expect(Tween.count(btn) + Tween.count(main)).toBe(0);
+    expect(UIRoot.inst.numChildren).toBe(0);
+  });
+});

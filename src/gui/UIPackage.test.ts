@@ -1,0 +1,114 @@
+import { loader, ResType, Handler } from "@engine";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fixtureBytes, sampleFiles } from "../../test/fixtures/ui/fixturePackages";
+import { SAMPLE_PATH, setupSampleStage } from "../../test/fixtures/ui/sampleStage";
+import { Texture } from "./pixi";
+import type { UIComponent } from "./UIComponent";
+import { UIImage } from "./UIImage";
+import { UIPackage } from "./UIPackage";
+
+const tiny = (name: string) =>
+  fixtureBytes({ name, folder: "res", components: { Box: { width: 10, height: 20, children: [] } } });
+
+beforeEach(() => {
+  setupSampleStage();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const n of ["Tiny", "Other"]) UIPackage.removePackage(n);
+});
+
+describe("UIPackage", () => {
+  it("adds a package from its path and bytes and finds it by name", () => {
+    const pkg = UIPackage.addPackage("sub/dir/Tiny", tiny("Tiny"))!;
+    expect(pkg.name).toBe("Tiny");
+    expect(pkg.path).toBe("sub/dir/Tiny");
+    expect(UIPackage.getByName("Tiny")).toBe(pkg);
+    expect(UIPackage.getByName("Nothing")).toBeNull();
+  });
+
+  it("returns the package already added under the same name instead of a second copy", () => {
+    const first = UIPackage.addPackage("a/Tiny", tiny("Tiny"));
+    expect(UIPackage.addPackage("b/Tiny", tiny("Tiny"))).toBe(first);
+    expect(UIPackage.all.filter((p) => p.name === "Tiny").length).toBe(1);
+  });
+
+  it("logs and refuses bytes that are not a package, leaving the registry as it was", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const before = UIPackage.all.length;
+    expect(UIPackage.addPackage("res/ui/Broken", new Uint8Array([1, 2, 3]))).toBeNull();
+    expect(err).toHaveBeenCalledWith(expect.stringContaining("UIPackage: res/ui/Broken: file too short"));
+    expect(UIPackage.all.length).toBe(before);
+  });
+
+  it("makes item URLs and creates objects by package and name or by URL", () => {
+    expect(UIPackage.getItemURL("Sample", "Button")).toBe("ui://Sample/Button");
+    expect(UIPackage.getItemURL("Sample", "star")).toBe("ui://Sample/star");
+    const byName = UIPackage.createObject("Sample", "Badge") as UIComponent;
+    const byUrl = UIPackage.createObjectFromURL("ui://Sample/Badge") as UIComponent;
+    for (const o of [byName, byUrl]) {
+      expect(o.packageItem?.url).toBe("ui://Sample/Badge");
+      expect([o.width, o.height, o.numChildren]).toEqual([120, 120, 3]);
+    }
+    expect(UIPackage.createObject("Sample", "star")).toBeInstanceOf(UIImage);
+  });
+
+  it.each([
+    ["a missing package", () => UIPackage.createObject("Nope", "Main")],
+    ["a missing item", () => UIPackage.createObject("Sample", "Nope")],
+    ["a malformed URL", () => UIPackage.createObjectFromURL("Sample/Main")],
+    ["an item URL of nothing", () => UIPackage.getItemURL("Sample", "Nope")],
+  ])("answers %s with null and a warning", (_l, call) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(call()).toBeNull();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it("lists each atlas file its images use once, beside the package file", () => {
+    const pkg = UIPackage.getByName("Sample")!;
+    expect(pkg.getAtlasFiles()).toEqual(["res/ui/Sample_atlas0.png"]);
+    expect(UIPackage.addPackage("Tiny", tiny("Tiny"))!.getAtlasFiles()).toEqual([]);
+  });
+
+  it("cuts image textures out of the loaded atlas and releases them with the package", async () => {
+    const atlas = new Texture();
+    loader.setTransport(async (url, type) => {
+      expect([url, type]).toEqual([`${SAMPLE_PATH}_atlas0.png`, ResType.IMAGE]);
+      return atlas;
+    });
+    await new Promise<void>((done) =>
+      loader.load(
+        `${SAMPLE_PATH}_atlas0.png`,
+        Handler.create(null, () => done()),
+        null,
+        ResType.IMAGE,
+      ),
+    );
+    const pkg = UIPackage.getByName("Sample")!;
+    const star = pkg.getItem("star")!;
+    const tex = pkg.getImageTexture(star)!;
+    expect(tex.source).toBe(atlas.source);
+    expect([tex.frame.x, tex.frame.y, tex.frame.width, tex.frame.height]).toEqual([
+      star.image!.x,
+      star.image!.y,
+      star.image!.width,
+      star.image!.height,
+    ]);
+    const img = pkg.createObject("star") as UIImage;
+    expect(img.hasTexture).toBe(true);
+    const cleared = vi.spyOn(loader, "clearTextureRes");
+    UIPackage.removePackage(SAMPLE_PATH);
+    expect(UIPackage.getByName("Sample")).toBeNull();
+    expect(cleared).toHaveBeenCalledWith(`${SAMPLE_PATH}_atlas0.png`);
+    expect(tex.destroyed).toBe(true);
+    UIPackage.addPackage(SAMPLE_PATH, sampleFiles().bin);
+  });
+
+  it("shows nothing, without failing, for images whose atlas is not loaded", () => {
+    loader.clearRes(`${SAMPLE_PATH}_atlas0.png`);
+    const img = UIPackage.createObject("Sample", "panel") as UIImage;
+    expect(img.hasTexture).toBe(false);
+    expect([img.width, img.height]).toEqual([96, 96]);
+  });
+});

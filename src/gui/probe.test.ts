@@ -1,0 +1,108 @@
+import { stage, timer } from "@engine";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setupSampleStage, showMain } from "../../test/fixtures/ui/sampleStage";
+import { createProbe, installProbe, type Probe, type ProbeNode } from "./probe";
+import { UIComponent } from "./UIComponent";
+import { UIObjectFactory } from "./UIObjectFactory";
+
+/** A game class registered for an item, as the probe must name it. */
+class HomeScreen extends UIComponent {}
+/** A game class that declares its name for minified builds. */
+class Mangled extends UIComponent {
+  static override typeName = "Enemy";
+}
+
+let main: UIComponent;
+let probe: Probe;
+
+beforeEach(() => {
+  setupSampleStage();
+  main = showMain();
+  main.name = "main";
+  probe = createProbe();
+});
+
+const g = globalThis as { window?: unknown };
+afterEach(() => {
+  delete g.window;
+});
+
+describe("probe", () => {
+  it("gives the tree with names, types, texts, controller pages and bounds", () => {
+    const root = probe.tree();
+    expect([root.type, root.children[0]!.name]).toEqual(["UIRoot", "main"]);
+    const btn = probe.find("main/m_btn")!;
+    expect(btn).toMatchObject({
+      name: "m_btn",
+      type: "UIButton",
+      visible: true,
+      touchable: true,
+      text: "开始",
+      pages: { button: 0 },
+      bounds: { x: 80, y: 140, width: 220, height: 72 },
+    });
+    expect(probe.find("main")!.pages).toEqual({ state: 0, tab: 1 });
+    expect(probe.find("//m_bar/title")!.text).toBe("30/100");
+    expect("text" in probe.find("//m_shape")!).toBe(false);
+  });
+
+  it("is visible only when the object and all its parents are", () => {
+    expect(probe.find("//m_btn/title")!.visible).toBe(true);
+    main.getChild("m_btn")!.visible = false;
+    expect(probe.find("//m_btn/title")!.visible).toBe(false);
+    expect(probe.find("//m_activeMark")!.visible).toBe(false);
+    main.getController("state")!.selectedIndex = 1;
+    expect(probe.find("//m_activeMark")!.visible).toBe(true);
+  });
+
+  it("gives bounds in page pixels whose centre reaches the object", () => {
+    const b = probe.find("//m_ellipse")!.bounds;
+    const p = stage.clientToStage(b.x + b.width / 2, b.y + b.height / 2);
+    stage.injectPointer("down", p.x, p.y);
+    let hit = "";
+    main.getChild("m_ellipse")!.on("pointerup", null, () => (hit = "m_ellipse"));
+    stage.injectPointer("up", p.x, p.y);
+    expect(hit).toBe("m_ellipse");
+  });
+
+  it("names registered game classes by their class, and by typeName where they declare one", () => {
+    UIObjectFactory.setExtension("ui://Sample/Badge", HomeScreen);
+    UIObjectFactory.setExtension("ui://Sample/Label", Mangled);
+    main.dispose();
+    main = showMain();
+    expect(probe.find("//m_loaderComp/HomeScreen")!.name).toBe("");
+    expect(probe.find("//Enemy")!.name).toBe("m_label");
+  });
+
+  it.each<[string, string[]]>([
+    ["//m_btn", ["m_btn"]],
+    ["main/m_btn", ["m_btn"]],
+    ["m_btn", []],
+    ["//title", ["title", "title", "title", "title", "title", "title"]],
+    ["//m_list//title", ["title", "title"]],
+    ["//m_list/UIButton/title", ["title", "title"]],
+    ["//UIProgressBar", ["m_bar"]],
+    ["//nothing", []],
+    ["", []],
+  ])("finds %s", (path, names) => {
+    expect(probe.findAll(path).map((n: ProbeNode) => n.name)).toEqual(names);
+    expect(probe.find(path)?.name ?? null).toBe(names[0] ?? null);
+  });
+
+  it("reports the engine time and the stage", () => {
+    timer.advance(500);
+    timer.pause();
+    expect(probe.time()).toEqual({ now: 500, paused: true });
+    timer.resume();
+    expect(probe.stage()).toEqual({ width: 1280, height: 720, rotated: false });
+  });
+
+  it("is installed on the page only with test=1", () => {
+    g.window = { location: { search: "?host=pc" } };
+    expect(installProbe()).toBe(false);
+    expect((g.window as { __probe?: Probe }).__probe).toBeUndefined();
+    g.window = { location: { search: "?host=pc&test=1" } };
+    expect(installProbe()).toBe(true);
+    expect((g.window as { __probe: Probe }).__probe.find("//m_btn")!.type).toBe("UIButton");
+  });
+});

@@ -1,0 +1,141 @@
+/**
+ * The read-only probe that browser tests use, installed as window.__probe only when the page address
+ * has test=1. Bounds are in page CSS pixels (the stage's scale and turn included), so a real pointer
+ * event at a node's centre reaches that object. A node's `type` is its class name: an own static
+ * `typeName` where the class has one (it survives minified builds), else the constructor's name.
+ * `visible` and `touchable` are true only when the object and all its ancestors are.
+ */
+import { Browser, stage, timer } from "@engine";
+import { Point } from "./pixi";
+import { stageMatrix } from "./transform";
+import { UIComponent } from "./UIComponent";
+import { typeNameOf, type UIObject } from "./UIObject";
+import { UIRoot } from "./UIRoot";
+
+export interface ProbeBounds {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ProbeNode {
+  name: string;
+  type: string;
+  visible: boolean;
+  touchable: boolean;
+  bounds: ProbeBounds;
+  text?: string;
+  pages: Record<string, number>;
+  children: ProbeNode[];
+}
+
+export interface Probe {
+  tree(): ProbeNode;
+  find(path: string): ProbeNode | null;
+  findAll(path: string): ProbeNode[];
+  time(): { now: number; paused: boolean };
+  stage(): { width: number; height: number; rotated: boolean };
+}
+
+function boundsOf(obj: UIObject): ProbeBounds {
+  const m = stageMatrix(obj.displayObject);
+  const w = obj.width;
+  const h = obj.height;
+  let minX = Number.POSITIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  const p = new Point();
+  for (const [cx, cy] of [
+    [0, 0],
+    [w, 0],
+    [0, h],
+    [w, h],
+  ] as const) {
+    m.apply(p.set(cx, cy), p);
+    const c = stage.stageToClient(p.x, p.y);
+    minX = Math.min(minX, c.x);
+    minY = Math.min(minY, c.y);
+    maxX = Math.max(maxX, c.x);
+    maxY = Math.max(maxY, c.y);
+  }
+  return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+}
+
+function snapshot(obj: UIObject, parentVisible: boolean, parentTouchable: boolean): ProbeNode {
+  const visible = parentVisible && obj.internalVisible;
+  const touchable = parentTouchable && obj.touchable;
+  const pages: Record<string, number> = {};
+  if (obj instanceof UIComponent) for (const c of obj.controllers) pages[c.name] = c.selectedIndex;
+  const node: ProbeNode = {
+    name: obj.name,
+    type: typeNameOf(obj),
+    visible,
+    touchable,
+    bounds: boundsOf(obj),
+    pages,
+    children: obj.hitChildren.map((c) => snapshot(c, visible, touchable)),
+  };
+  const text = obj.text;
+  if (typeof text === "string") node.text = text;
+  return node;
+}
+
+/** Pattern segments of a path; an empty segment stands for any number of levels. */
+function parsePath(path: string): string[] {
+  const p = path.startsWith("/") ? path.slice(1) : path;
+  const segs = p.split("/");
+  while (segs.length > 1 && segs[segs.length - 1] === "") segs.pop();
+  return segs;
+}
+
+/** Whether the chain of nodes from the root's children down matches the segments. */
+function matches(segs: string[], chain: ProbeNode[], si = 0, ci = 0): boolean {
+  if (si === segs.length) return ci === chain.length;
+  const seg = segs[si]!;
+  if (seg === "") {
+    for (let skip = ci; skip <= chain.length; skip++) if (matches(segs, chain, si + 1, skip)) return true;
+    return false;
+  }
+  if (ci >= chain.length) return false;
+  const n = chain[ci]!;
+  return (n.name === seg || n.type === seg) && matches(segs, chain, si + 1, ci + 1);
+}
+
+function search(root: ProbeNode, path: string, firstOnly: boolean): ProbeNode[] {
+  const segs = parsePath(path);
+  if (segs.length === 0 || (segs.length === 1 && segs[0] === "")) return [];
+  const out: ProbeNode[] = [];
+  const chain: ProbeNode[] = [];
+  const walk = (node: ProbeNode): boolean => {
+    chain.push(node);
+    if (matches(segs, chain)) {
+      out.push(node);
+      if (firstOnly) return true;
+    }
+    for (const c of node.children) if (walk(c)) return true;
+    chain.pop();
+    return false;
+  };
+  for (const c of root.children) if (walk(c)) break;
+  return out;
+}
+
+export function createProbe(root: () => UIObject = () => UIRoot.inst): Probe {
+  const tree = () => snapshot(root(), true, true);
+  return Object.freeze({
+    tree,
+    find: (path: string) => search(tree(), path, true)[0] ?? null,
+    findAll: (path: string) => search(tree(), path, false),
+    time: () => ({ now: timer.currTimer, paused: timer.paused }),
+    stage: () => ({ width: stage.width, height: stage.height, rotated: stage.rotated }),
+  });
+}
+
+/** Installs window.__probe when the page address has test=1; returns whether it did. */
+export function installProbe(): boolean {
+  if (Browser.getQueryString("test") !== "1") return false;
+  (Browser.window as unknown as { __probe?: Probe }).__probe = createProbe();
+  return true;
+}

@@ -1,0 +1,508 @@
+/**
+ * The five shell packages, built from assets/ui by the real pipeline, against what the shell code
+ * relies on: the children, controllers and transitions it binds by index (and by name on the ad
+ * card), the pages it selects, the texts it rewrites, and what the runtime makes of them: which
+ * buttons a page shows, whether a tap reaches a button, how the full windows stretch.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { stage, timer } from "@engine";
+import {
+  type PackageData,
+  UIButton,
+  UIComponent,
+  UIConfig,
+  UIImage,
+  UILabel,
+  UILoader,
+  type UIObject,
+  UIObjectFactory,
+  UIPackage,
+  UIProgressBar,
+  UIRoot,
+  UITextField,
+} from "@gui";
+import { beforeAll, describe, expect, it } from "vitest";
+import home from "../assets/ui/Home/package";
+import loading, { AGE_BADGES, PLATFORM_PAGES } from "../assets/ui/Loading/package";
+import { COMPANY_MARKER, COMPANY_PLACEHOLDER } from "../assets/ui/Loading/privacyText";
+import nativeAd from "../assets/ui/NativeAd/package";
+import setting from "../assets/ui/Setting/package";
+import videoBox from "../assets/ui/VideoBox/package";
+import { decodePackage } from "../src/gui/decodePackage";
+import { PlatformType } from "../src/platform/PlatformType";
+import { compileToFiles } from "../tools/ui/buildPackages";
+import type { PackageDef } from "../tools/ui/types";
+
+const SOURCES: { def: PackageDef; path: string }[] = [
+  { def: loading, path: "res/ui/Loading" },
+  { def: nativeAd, path: "res/ui/NativeAd" },
+  { def: setting, path: "res/ui/Setting" },
+  { def: videoBox, path: "res/ui/VideoBox" },
+  { def: home, path: "subpack2/ui/Home" },
+];
+
+const built = new Map<string, PackageData>();
+
+beforeAll(() => {
+  stage.initHeadless(1280, 720);
+  timer.reset();
+  UIRoot.resetInstance();
+  UIObjectFactory.clearExtensions();
+  UIConfig.reset();
+  for (const { def, path } of SOURCES) {
+    const { bin } = compileToFiles(def, join("assets", "ui", def.name));
+    built.set(def.name, decodePackage(bin));
+    UIPackage.removePackage(def.name);
+    expect(UIPackage.addPackage(path, bin), `${def.name} does not load`).not.toBeNull();
+  }
+});
+
+function make(pkg: string, comp: string): UIComponent {
+  const obj = UIPackage.createObject(pkg, comp);
+  if (!(obj instanceof UIComponent)) throw new Error(`${pkg}/${comp} is not a component`);
+  return obj;
+}
+
+const adConfig = JSON.parse(readFileSync("assets/ad/ad.json", "utf8")) as Record<
+  string,
+  { age?: string; company?: string }
+>;
+const configuredAges = [
+  ...new Set(
+    Object.values(adConfig)
+      .map((s) => s.age)
+      .filter((a): a is string => !!a),
+  ),
+];
+
+// --- what the generated classes bind -------------------------------------------------------------
+
+type Kind = "button" | "label" | "progressBar" | "text" | "any" | `instance:${string}`;
+interface Contract {
+  comp: string;
+  kind?: "component" | "button" | "label";
+  /** Controller name and page count at each index; a negative count means "at least". */
+  controllers?: [string, number][];
+  children: Record<number, [string, Kind]>;
+  /** Transition names by index; "" takes any name. */
+  transitions?: string[];
+}
+
+/** The shell's bindings, package by package. Children whose name is "" are bound but unnamed. */
+const CONTRACTS: Record<string, Contract[]> = {
+  Loading: [
+    {
+      comp: "Loading",
+      controllers: [
+        ["m_type", -3],
+        ["m_channel", 19],
+        ["m_age", -configuredAges.length],
+        ["m_underAge", -2],
+      ],
+      children: {
+        2: ["m_kp", "instance:InfoTextPanel"],
+        3: ["m_bar", "progressBar"],
+        4: ["m_startBtn", "button"],
+        5: ["m_hwLogin", "instance:hwLogin"],
+        7: ["m_underAge_2", "any"],
+        8: ["m_zxBtn", "button"],
+        9: ["m_ysBtn", "button"],
+        10: ["m_retryBtn", "button"],
+      },
+    },
+    {
+      comp: "yinsi",
+      controllers: [
+        ["m_c1", 19],
+        ["m_c2", -1],
+      ],
+      children: {
+        2: ["m_ysPanel", "instance:ysComp"],
+        3: ["m_agreeBtn", "button"],
+        4: ["m_Btnno", "button"],
+        6: ["m_OkBtn", "button"],
+      },
+    },
+    { comp: "ysComp", controllers: [["m_c1", -1]], children: { 0: ["m_content", "text"] } },
+    { comp: "LoadingButton", kind: "button", children: { 0: ["m_agreeBtn", "any"] } },
+    { comp: "LoadingExtraButton", kind: "button", children: { 0: ["m_Btnno", "any"] } },
+    { comp: "InfoTextPanel", children: { 1: ["m_authorText", "text"], 2: ["m_authorIdText", "text"] } },
+    { comp: "hwLogin", children: { 3: ["m_outBtn", "button"], 4: ["m_loginBtn", "button"] } },
+    { comp: "TipItem", children: { 1: ["m_tipText", "text"] } },
+  ],
+  Home: [
+    {
+      comp: "HomeButton",
+      kind: "button",
+      controllers: [
+        ["m_c1", -1],
+        ["m_style", -1],
+      ],
+      children: {},
+    },
+    { comp: "EggPanel", children: { 0: ["", "any"] } },
+    { comp: "SubLoading", children: { 1: ["m_bar", "progressBar"], 2: ["", "any"] }, transitions: [""] },
+    {
+      comp: "Home",
+      children: {
+        1: ["m_ysBtn", "button"],
+        2: ["m_tableBtn", "button"],
+        3: ["m_gameCenterBtn", "button"],
+        4: ["m_entrance", "button"],
+        5: ["", "instance:LabelCoin"],
+        6: ["", "instance:LabelPower"],
+        7: ["m_eggBtn", "button"],
+        8: ["m_startBtn", "button"],
+        9: ["m_Velmora", "button"],
+        11: ["m_settingBtn", "button"],
+      },
+      transitions: [""],
+    },
+    {
+      comp: "Popup",
+      controllers: [["m_c1", 3]],
+      children: {
+        1: ["", "any"],
+        2: ["m_coinReturn", "button"],
+        3: ["m_coinYes", "button"],
+        5: ["m_powerReturn", "button"],
+        6: ["m_powerYes", "button"],
+        8: ["m_bReturn", "button"],
+        9: ["m_bYes", "button"],
+      },
+    },
+    { comp: "LabelCoin", kind: "label", children: { 2: ["", "text"] } },
+    { comp: "LabelPower", kind: "label", children: { 2: ["", "text"] } },
+    { comp: "MaskPanel", children: { 0: ["", "any"] }, transitions: ["m_mask_Close", ""] },
+    {
+      comp: "prizePouup",
+      controllers: [["m_c1", -3]],
+      children: { 3: ["m_eggBtn", "button"], 4: ["m_prizeReturn", "button"] },
+    },
+  ],
+  Setting: [
+    {
+      comp: "NormalModel",
+      controllers: [["m_isVideo", -1]],
+      children: { 1: ["", "any"], 2: ["", "any"], 3: ["", "any"], 4: ["m_btnYes", "button"] },
+    },
+    {
+      comp: "SettingPanel",
+      children: {
+        3: ["m_sound", "instance:SettingToggle"],
+        5: ["m_music", "instance:SettingToggle"],
+        7: ["m_text", "any"],
+      },
+    },
+    { comp: "SettingToggle", kind: "button", controllers: [["m_check", 2]], children: {} },
+  ],
+  VideoBox: [
+    {
+      comp: "VideoBoxPanel",
+      controllers: [["m_box", -1]],
+      children: { 4: ["m_bar", "progressBar"], 5: ["m_openBtn", "button"] },
+    },
+  ],
+};
+
+const contractRows = Object.entries(CONTRACTS).flatMap(([pkg, list]) => list.map((c) => ({ pkg, ...c })));
+
+describe("the packages hold what the generated classes bind", () => {
+  it.each(contractRows)("$pkg/$comp: children, controllers and transitions at their indices", (row) => {
+    const data = built.get(row.pkg)!;
+    const comp = data.components.find((c) => c.name === row.comp);
+    expect(comp, `no component ${row.comp}`).toBeDefined();
+    expect(comp!.kind).toBe(row.kind ?? "component");
+    const kindOf = (url: string) => {
+      const m = /^ui:\/\/([^/]+)\/(.+)$/.exec(url);
+      const owner = m ? built.get(m[1]!) : undefined;
+      return { name: m?.[2], kind: owner?.components.find((c) => c.name === m?.[2])?.kind };
+    };
+    for (const [index, [name, kind]] of Object.entries(row.children)) {
+      const child = comp!.children[Number(index)];
+      expect(child, `${row.comp} has no child ${index}`).toBeDefined();
+      if (name) expect(child!.name, `${row.comp} child ${index}`).toBe(name);
+      if (kind === "text") expect(child!.type, `${row.comp} child ${index}`).toBe("text");
+      else if (kind.startsWith("instance:"))
+        expect(kindOf(child!.src).name, `${row.comp} child ${index}`).toBe(kind.slice(9));
+      else if (kind !== "any") {
+        expect(child!.type, `${row.comp} child ${index}`).toBe("component");
+        expect(kindOf(child!.src).kind, `${row.comp} child ${index} (${child!.src})`).toBe(kind);
+      }
+    }
+    (row.controllers ?? []).forEach(([name, count], i) => {
+      const c = comp!.controllers[i];
+      expect(c?.name, `${row.comp} controller ${i}`).toBe(name);
+      if (count >= 0) expect(c!.pageNames.length, `${row.comp}.${name} pages`).toBe(count);
+      else expect(c!.pageNames.length, `${row.comp}.${name} pages`).toBeGreaterThanOrEqual(-count);
+    });
+    (row.transitions ?? []).forEach((name, i) => {
+      expect(comp!.transitions[i], `${row.comp} transition ${i}`).toBeDefined();
+      if (name) expect(comp!.transitions[i]!.name).toBe(name);
+    });
+  });
+
+  it("gives the per-platform controllers one page per platform number, in number order", () => {
+    const names = PLATFORM_PAGES.map((_, i) => PlatformType[i]);
+    expect(PLATFORM_PAGES).toEqual(names);
+    expect(PlatformType[PLATFORM_PAGES.length]).toBeUndefined();
+  });
+
+  it("names an age page after every age rating of the ad configuration, each showing a badge of the package", () => {
+    expect(configuredAges.length).toBeGreaterThan(0);
+    const screen = make("Loading", "Loading");
+    const badge = screen.getChild("ageBadge") as UILoader;
+    const m_age = screen.getControllerAt(2)!;
+    for (const age of configuredAges) {
+      expect(m_age.hasPage(age), `no m_age page "${age}"`).toBe(true);
+      m_age.selectedPage = age;
+      expect(UIPackage.getItemByURL(badge.icon ?? "")?.image, `badge for ${age}`).toBeTruthy();
+    }
+    // Every page of its own badge: a rating never shows another rating's badge.
+    const all = Object.keys(AGE_BADGES).map((age) => {
+      m_age.selectedPage = age;
+      return badge.icon;
+    });
+    expect(new Set(all).size).toBe(all.length);
+    screen.dispose();
+  });
+
+  it("never names a window view's transition after the window's own show and hide animations", () => {
+    const views = [
+      ["Loading", "Loading"],
+      ["Loading", "yinsi"],
+      ["Home", "Home"],
+      ["Home", "EggPanel"],
+      ["Home", "SubLoading"],
+      ["Home", "prizePouup"],
+      ["Home", "Popup"],
+      ["Setting", "SettingPanel"],
+      ["VideoBox", "VideoBoxPanel"],
+    ];
+    for (const [pkg, comp] of views) {
+      const names = built
+        .get(pkg!)!
+        .components.find((c) => c.name === comp)!
+        .transitions.map((t) => t.name);
+      expect(names, `${pkg}/${comp}`).not.toContain("show");
+      expect(names, `${pkg}/${comp}`).not.toContain("hide");
+    }
+  });
+});
+
+// --- texts the code rewrites ---------------------------------------------------------------------
+
+describe("the privacy text", () => {
+  it("holds the company marker and one placeholder, which the company fills without a trace left", () => {
+    const panel = make("Loading", "yinsi");
+    const content = (panel.getChildAt(2) as UIComponent).getChildAt(0) as UITextField;
+    const text = content.text;
+    expect(text).toContain(COMPANY_MARKER);
+    expect(text.split(COMPANY_PLACEHOLDER).length - 1).toBe(1);
+    const company = adConfig.pc!.company!;
+    const shown = text.replace(COMPANY_PLACEHOLDER, company);
+    expect(shown).toContain(`${COMPANY_MARKER}${company}`);
+    expect(shown).not.toContain(COMPANY_PLACEHOLDER);
+    // A complete policy and agreement: collection, ads, minors and contact, long enough to scroll.
+    for (const section of ["我们收集的信息", "第三方广告", "未成年人", "联系我们", "用户协议"])
+      expect(text).toContain(section);
+    expect(text.length).toBeGreaterThan(1500);
+    panel.dispose();
+  });
+});
+
+// --- what the runtime makes of them --------------------------------------------------------------
+
+/** Whether a tap at (fx, fy) of `target`'s box lands on it (or on a part of it), not on something above. */
+function tapLands(target: UIObject, fx: number, fy: number): boolean {
+  const p = target.localToGlobal(target.width * fx, target.height * fy);
+  // Bubbling parents: a loader's picture answers for the loader that shows it.
+  for (let hit = UIRoot.inst.hitTest(p.x, p.y); hit; hit = hit.bubbleParent) if (hit === target) return true;
+  return false;
+}
+
+/** Taps anywhere over the target (a grid of nine points inside its box) reach it. */
+function tapReaches(target: UIObject): boolean {
+  const at = [0.15, 0.5, 0.85];
+  return at.every((fx) => at.every((fy) => tapLands(target, fx, fy)));
+}
+
+function onRoot(view: UIComponent, width = 1280, height = 720): UIComponent {
+  UIRoot.inst.addChild(view);
+  if (view.width === 1280 && view.height === 720) view.setSize(width, height);
+  else view.center(width, height);
+  return view;
+}
+
+const buttonsOf = (view: UIComponent, indices: number[]) =>
+  indices.map((i) => view.getChildAt(i) as UIButton);
+
+describe("pages, taps and sizes", () => {
+  it.each([
+    ["coins", 0, [2, 3]],
+    ["power", 1, [5, 6]],
+    ["bullets", 2, [8, 9]],
+  ])(
+    "the reward pop-up's %s page shows its own close and video buttons only, both reachable",
+    (_n, page, own) => {
+      const popup = onRoot(make("Home", "Popup"));
+      popup.getControllerAt(0)!.selectedIndex = page;
+      for (const i of [2, 3, 5, 6, 8, 9]) {
+        const b = popup.getChildAt(i)!;
+        expect(b.internalVisible, `child ${i} on page ${page}`).toBe(own.includes(i));
+        if (own.includes(i)) expect(tapReaches(b), `child ${i}`).toBe(true);
+      }
+      popup.dispose();
+    },
+  );
+
+  it.each([
+    ["loading", 0, [10]],
+    ["start", 1, [4, 8, 9]],
+    ["login failed", 2, [8, 9]],
+  ])("the loading screen's %s page puts its buttons within reach", (_n, page, indices) => {
+    const screen = onRoot(make("Loading", "Loading"));
+    screen.getControllerAt(0)!.selectedIndex = page;
+    // The retry button belongs to the loading page: the code shows it only while loading.
+    (screen.getChildAt(10) as UIButton).visible = page === 0;
+    for (const b of buttonsOf(screen, indices)) expect(tapReaches(b), b.name).toBe(true);
+    if (page === 2) {
+      const login = screen.getChildAt(5) as UIComponent;
+      for (const b of buttonsOf(login, [3, 4])) expect(tapReaches(b), b.name).toBe(true);
+    }
+    expect(screen.getChildAt(3)!.internalVisible).toBe(page === 0);
+    expect(screen.getChildAt(4)!.internalVisible).toBe(page === 1);
+    expect(screen.getChildAt(5)!.internalVisible).toBe(page === 2);
+    screen.dispose();
+  });
+
+  it("keeps the retry button hidden until the code shows it, and the minors' notice behind page 1 of m_underAge", () => {
+    const screen = make("Loading", "Loading");
+    expect(screen.getChildAt(10)!.visible).toBe(false);
+    expect(screen.getChildAt(7)!.internalVisible).toBe(false);
+    screen.getControllerAt(3)!.selectedIndex = 1;
+    expect(screen.getChildAt(7)!.internalVisible).toBe(true);
+    screen.dispose();
+  });
+
+  it("hides the daily entrance on the home screen until the code shows it, and lets every button take its tap", () => {
+    const view = onRoot(make("Home", "Home"));
+    const entrance = view.getChildAt(4) as UIButton;
+    expect(entrance.visible).toBe(false);
+    for (const i of [2, 3, 4]) view.getChildAt(i)!.visible = true;
+    // The egg counter lies under the logo, which is drawn above it.
+    for (const b of buttonsOf(view, [1, 2, 3, 4, 7, 8, 9, 11])) expect(tapReaches(b), b.name).toBe(true);
+    for (const i of [5, 6]) expect(tapReaches(view.getChildAt(i)!), `label ${i}`).toBe(true);
+    view.dispose();
+  });
+
+  it.each([
+    ["VideoBox", "VideoBoxPanel", [5]],
+    ["Home", "prizePouup", [3, 4]],
+    ["Loading", "yinsi", [3, 4]],
+    ["Setting", "SettingPanel", [3, 5, 7]],
+  ])("%s/%s: the bound buttons take their taps (no decoration lies over them)", (pkg, comp, indices) => {
+    const view = onRoot(make(pkg, comp));
+    for (const i of indices) expect(tapReaches(view.getChildAt(i)!), `child ${i}`).toBe(true);
+    view.dispose();
+  });
+
+  it("shows each switch state's own art: page 0 off, page 1 on", () => {
+    const toggle = make("Setting", "SettingToggle");
+    const art = () =>
+      toggle.children
+        .filter((c) => c instanceof UIImage && c.internalVisible)
+        .map((c) => c.packageItem?.name);
+    toggle.getControllerAt(0)!.selectedIndex = 0;
+    expect(art()).toEqual(["toggle_off"]);
+    toggle.getControllerAt(0)!.selectedIndex = 1;
+    expect(art()).toEqual(["toggle_on"]);
+    toggle.dispose();
+  });
+
+  it.each([
+    ["Loading", "Loading", 3],
+    ["Home", "SubLoading", 1],
+    ["VideoBox", "VideoBoxPanel", 4],
+  ])("%s/%s: the bar at child %i counts to 100 from empty", (pkg, comp, index) => {
+    const view = make(pkg, comp);
+    const bar = view.getChildAt(index) as UIProgressBar;
+    expect(bar).toBeInstanceOf(UIProgressBar);
+    expect(bar.max).toBe(100);
+    expect(bar.value).toBe(0);
+    bar.value = 100;
+    expect(bar.fillRatio).toBe(1);
+    view.dispose();
+  });
+
+  it.each([
+    ["LabelCoin", "1.23k"],
+    ["LabelPower", "25"],
+  ])("%s shows its title in child 2 and takes taps over its whole pill", (comp, title) => {
+    const label = make("Home", comp) as UILabel;
+    expect(label).toBeInstanceOf(UILabel);
+    label.title = title;
+    expect(label.getChildAt(2)!.text).toBe(title);
+    onRoot(label);
+    // The plus at the right end says "get more": a tap there opens the pop-up like one on the number.
+    expect(tapReaches(label)).toBe(true);
+    expect(tapLands(label, 0.95, 0.5)).toBe(true);
+    label.dispose();
+  });
+
+  it("stacks a tip by its height and keeps its centre at its x while it shrinks away", () => {
+    const tip = make("Loading", "TipItem");
+    onRoot(tip);
+    tip.setXY(640, 30);
+    const centre = () => {
+      const bg = tip.getChildAt(0)!;
+      const left = bg.localToGlobal(0, 0).x;
+      const right = bg.localToGlobal(bg.width, 0).x;
+      return (left + right) / 2;
+    };
+    expect(tip.height).toBeGreaterThan(0);
+    expect(centre()).toBeCloseTo(640, 5);
+    tip.setScale(0.8, 0.8);
+    expect(centre()).toBeCloseTo(640, 5);
+    expect(tip.getChildAt(0)!.localToGlobal(0, 0).y).toBeCloseTo(30, 5);
+    tip.dispose();
+  });
+
+  it.each([
+    ["Loading", "Loading", "m_startBtn", true],
+    ["Home", "Home", "m_eggBtn", true],
+    ["Home", "SubLoading", "m_bar", true],
+    ["Home", "EggPanel", "credits", true],
+    ["Home", "prizePouup", "m_eggBtn", false],
+    ["VideoBox", "VideoBoxPanel", "m_openBtn", true],
+  ])("%s/%s fills a 1560 wide stage and keeps %s in the middle", (pkg, comp, centred, hasBackground) => {
+    const view = onRoot(make(pkg, comp), 1560, 720);
+    expect(view.width).toBe(1560);
+    if (hasBackground) expect(view.getChildAt(0)!.width).toBe(1560);
+    const c = view.getChild(centred)!;
+    expect(c.x + c.width / 2).toBeCloseTo(780, 0);
+    view.dispose();
+  });
+});
+
+describe("the native ad card", () => {
+  it("holds every part the ad adapter looks up by name, of the kind it uses", () => {
+    const card = make("NativeAd", "NativeAdPopup");
+    const part = (path: string) => card.getChildByPath(path);
+    expect(part("m_panel")).toBeInstanceOf(UIComponent);
+    expect(part("m_panel.m_closeBtn")).toBeInstanceOf(UIButton);
+    expect(part("m_panel.m_clickBtn")).toBeInstanceOf(UIButton);
+    expect(part("m_panel.m_title")).toBeInstanceOf(UITextField);
+    expect(part("m_panel.m_desc")).toBeInstanceOf(UITextField);
+    expect(part("m_panel.m_img")).toBeInstanceOf(UILoader);
+    const cta = part("m_panel.m_clickBtn") as UIButton;
+    cta.title = "立即下载";
+    expect(cta.getChild("title")!.text).toBe("立即下载");
+    // The adapter forces the close button to 30 x 30; its icon must follow.
+    const close = part("m_panel.m_closeBtn") as UIButton;
+    close.setSize(30, 30);
+    expect(close.getChildAt(0)!.width).toBe(30);
+    card.dispose();
+  });
+});

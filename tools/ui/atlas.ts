@@ -1,0 +1,94 @@
+/**
+ * Rasterises a package's SVG images and packs them onto as few PNG atlases as fit, so a screen whose
+ * images share an atlas draws in one batch. Text belongs in text fields: system fonts are not loaded
+ * here, which keeps a build fast and its output the same on every machine.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { Resvg } from "@resvg/resvg-js";
+import { MaxRectsPacker } from "./maxrects";
+import { PNG } from "pngjs";
+import type { ImagePlacement } from "./compilePackage";
+import type { ImageDef } from "./types";
+
+export interface Raster {
+  name: string;
+  width: number;
+  height: number;
+  /** RGBA, width * height * 4 bytes, straight alpha. */
+  pixels: Buffer;
+}
+
+export interface AtlasOutput {
+  placements: Map<string, ImagePlacement>;
+  /** File name and PNG bytes per atlas, in atlas index order. */
+  atlases: { file: string; png: Buffer }[];
+}
+
+export const ATLAS_MAX_SIZE = 2048;
+export const ATLAS_PADDING = 2;
+
+export function rasteriseImage(pkg: string, dir: string, name: string, img: ImageDef): Raster {
+  let svg: string;
+  try {
+    svg = readFileSync(join(dir, img.file), "utf8");
+  } catch {
+    throw new Error(`${pkg}: image "${name}": file "${img.file}" cannot be read`);
+  }
+  const fitTo =
+    img.width !== undefined
+      ? ({ mode: "width", value: img.width } as const)
+      : img.height !== undefined
+        ? ({ mode: "height", value: img.height } as const)
+        : ({ mode: "original" } as const);
+  let rendered: ReturnType<Resvg["render"]>;
+  try {
+    rendered = new Resvg(svg, { fitTo, font: { loadSystemFonts: false }, logLevel: "off" }).render();
+  } catch (err) {
+    throw new Error(`${pkg}: image "${name}": "${img.file}" is not a valid SVG (${(err as Error).message})`);
+  }
+  const png = PNG.sync.read(rendered.asPng());
+  if (img.width !== undefined && img.height !== undefined && Math.abs(png.height - img.height) > 1)
+    throw new Error(
+      `${pkg}: image "${name}": ${img.width} x ${img.height} does not keep the aspect of "${img.file}" (${png.width} x ${png.height})`,
+    );
+  const s9 = img.scale9;
+  if (s9 && (s9[0] + s9[2] > png.width || s9[1] + s9[3] > png.height))
+    throw new Error(
+      `${pkg}: image "${name}": scale9 insets exceed the image size ${png.width} x ${png.height}`,
+    );
+  return { name, width: png.width, height: png.height, pixels: png.data };
+}
+
+export function packAtlases(pkg: string, rasters: Raster[], maxSize = ATLAS_MAX_SIZE): AtlasOutput {
+  const packer = new MaxRectsPacker(maxSize, maxSize, ATLAS_PADDING, {
+    smart: true,
+    pot: false,
+    square: false,
+    allowRotation: false,
+  });
+  for (const r of rasters) {
+    if (r.width + ATLAS_PADDING > maxSize || r.height + ATLAS_PADDING > maxSize)
+      throw new Error(
+        `${pkg}: image "${r.name}" (${r.width} x ${r.height}) does not fit an atlas of ${maxSize}`,
+      );
+    packer.add(r.width, r.height, r);
+  }
+  const placements = new Map<string, ImagePlacement>();
+  const atlases: AtlasOutput["atlases"] = [];
+  packer.bins.forEach((bin, atlas) => {
+    const png = new PNG({ width: Math.max(1, bin.width), height: Math.max(1, bin.height) });
+    png.data.fill(0);
+    for (const rect of bin.rects) {
+      const r = rect.data as Raster;
+      for (let row = 0; row < r.height; row++) {
+        const src = row * r.width * 4;
+        const dst = ((rect.y + row) * png.width + rect.x) * 4;
+        r.pixels.copy(png.data, dst, src, src + r.width * 4);
+      }
+      placements.set(r.name, { atlas, x: rect.x, y: rect.y, width: r.width, height: r.height });
+    }
+    atlases.push({ file: `${pkg}_atlas${atlas}.png`, png: PNG.sync.write(png) });
+  });
+  return { placements, atlases };
+}

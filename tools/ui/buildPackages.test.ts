@@ -1,0 +1,126 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync, cpSync, readdirSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { PNG } from "pngjs";
+import { afterAll, describe, expect, it } from "vitest";
+import { decodePackage } from "../../src/gui/decodePackage";
+import { sampleDef, sampleDir, sampleFiles } from "../../test/fixtures/ui/fixturePackages";
+import { packAtlases, rasteriseImage } from "./atlas";
+import { buildPackage, buildPackages } from "./buildPackages";
+
+const temp = mkdtempSync(join(tmpdir(), "tavro-ui-"));
+afterAll(() => rmSync(temp, { recursive: true, force: true }));
+
+describe("atlas", () => {
+  it("places every image without overlap and copies its pixels to the place recorded", () => {
+    const { bin, atlases } = sampleFiles();
+    const data = decodePackage(bin);
+    expect(data.atlases).toEqual(atlases.map((a) => a.file));
+    const pages = atlases.map((a) => PNG.sync.read(a.png));
+    const rects = data.images.map((i) => ({ ...i }));
+    for (const a of rects)
+      for (const b of rects)
+        if (a !== b && a.atlas === b.atlas)
+          expect(
+            a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y,
+          ).toBe(true);
+    // The centre pixel of each placed image equals the centre pixel of the image rendered alone.
+    for (const img of data.images) {
+      const alone = rasteriseImage("Sample", sampleDir, img.name, sampleDef.images![img.name]!);
+      const cx = Math.floor(img.width / 2);
+      const cy = Math.floor(img.height / 2);
+      const page = pages[img.atlas]!;
+      const at = ((img.y + cy) * page.width + img.x + cx) * 4;
+      const own = (cy * alone.width + cx) * 4;
+      expect([...page.data.subarray(at, at + 4)]).toEqual([...alone.pixels.subarray(own, own + 4)]);
+    }
+  });
+
+  it("opens a second atlas when the images do not fit one", () => {
+    const px = (w: number, h: number, name: string) => ({
+      name,
+      width: w,
+      height: h,
+      pixels: Buffer.alloc(w * h * 4, 255),
+    });
+    const out = packAtlases("Big", [px(300, 300, "a"), px(300, 300, "b"), px(300, 300, "c")], 512);
+    expect(out.atlases.length).toBe(3);
+    expect(new Set([...out.placements.values()].map((p) => p.atlas))).toEqual(new Set([0, 1, 2]));
+  });
+
+  it("names the image that cannot be read or does not parse", () => {
+    writeFileSync(join(temp, "bad.svg"), "<svg");
+    expect(() => rasteriseImage("P", temp, "broken", { file: "bad.svg" })).toThrow(
+      'P: image "broken": "bad.svg" is not a valid SVG',
+    );
+    expect(() => rasteriseImage("P", temp, "gone", { file: "gone.svg" })).toThrow(
+      'P: image "gone": file "gone.svg" cannot be read',
+    );
+  });
+});
+
+describe("buildPackage", () => {
+  it("writes the package file and its atlases, then serves an unchanged package from the cache", async () => {
+    const src = join(temp, "src", "Sample");
+    cpSync(sampleDir, src, { recursive: true });
+    // The copied descriptor imports the tools by a path relative to the fixture; point it back.
+    const desc = join(src, "package.ts");
+    writeFileSync(
+      desc,
+      readFileSync(desc, "utf8").replace("../../../../tools/ui/types", join(process.cwd(), "tools/ui/types")),
+    );
+    const cache = join(temp, "cache");
+    const first = await buildPackage(src, join(temp, "out1"), cache);
+    expect(first.fromCache).toBe(false);
+    expect(first.files.sort()).toEqual(["Sample.bin", "Sample_atlas0.png"]);
+    const second = await buildPackage(src, join(temp, "out2"), cache);
+    expect(second.fromCache).toBe(true);
+    expect(readFileSync(join(temp, "out2", "Sample.bin"))).toEqual(
+      readFileSync(join(temp, "out1", "Sample.bin")),
+    );
+    // A changed image is a new build.
+    writeFileSync(
+      join(src, "star.svg"),
+      readFileSync(join(src, "star.svg"), "utf8").replace("#d8c9a3", "#ffffff"),
+    );
+    const third = await buildPackage(src, join(temp, "out3"), cache);
+    expect(third.fromCache).toBe(false);
+    expect(readdirSync(cache).filter((d) => d.startsWith("Sample-")).length).toBe(1);
+  });
+
+  it("builds assets/ui/<Package> into <folder>/ui and refuses a folder named unlike its package", async () => {
+    const root = join(temp, "proj");
+    const dir = join(root, "assets", "ui", "Wrong");
+    cpSync(sampleDir, dir, { recursive: true });
+    const desc = join(dir, "package.ts");
+    writeFileSync(
+      desc,
+      readFileSync(desc, "utf8").replace("../../../../tools/ui/types", join(process.cwd(), "tools/ui/types")),
+    );
+    await expect(buildPackages(root, join(root, "dist"))).rejects.toThrow(
+      'package name "Sample" must equal its folder name',
+    );
+    cpSync(dir, join(root, "assets", "ui", "Sample"), { recursive: true });
+    rmSync(dir, { recursive: true });
+    const built = await buildPackages(root, join(root, "dist"));
+    expect(built.map((b) => [b.name, b.folder])).toEqual([["Sample", "res"]]);
+    expect(existsSync(join(root, "dist", "res", "ui", "Sample.bin"))).toBe(true);
+    expect(existsSync(join(root, "dist", "res", "ui", "Sample_atlas0.png"))).toBe(true);
+  });
+
+  it("fails with the validator's messages", async () => {
+    const dir = join(temp, "Bad");
+    cpSync(sampleDir, dir, { recursive: true });
+    const desc = join(dir, "package.ts");
+    writeFileSync(
+      desc,
+      readFileSync(desc, "utf8")
+        .replace("../../../../tools/ui/types", join(process.cwd(), "tools/ui/types"))
+        .replace('src: "Button", x: 80', 'src: "Buton", x: 80'),
+    );
+    await expect(buildPackage(dir, join(temp, "badout"))).rejects.toThrow(
+      'Sample: component "Main", child "m_btn": src: item "Buton" does not exist in package Sample',
+    );
+    expect(existsSync(join(temp, "badout", "Sample.bin"))).toBe(false);
+  });
+});
