@@ -4,6 +4,7 @@
  * stage. The probe shows what the player's screen holds; the debug panel follows the page's "debug"
  * parameter.
  */
+import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Probe } from "../src/gui/probe";
@@ -31,11 +32,13 @@ afterAll(async () => {
 });
 
 /** Opens the PC page with these query parameters and waits until `Main` has installed the probe. */
-async function boot(query: string): Promise<{ page: Page; errors: string[] }> {
+async function boot(query: string): Promise<{ page: Page; errors: string[]; logs: string[] }> {
   const errors: string[] = [];
+  const logs: string[] = [];
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
   page.on("pageerror", (err) => errors.push(err.message));
   page.on("console", (msg) => {
+    logs.push(msg.text());
     // The browser asks the server root for an icon the page never names.
     if (msg.type() === "error" && !msg.location().url.endsWith("/favicon.ico")) errors.push(msg.text());
   });
@@ -43,7 +46,7 @@ async function boot(query: string): Promise<{ page: Page; errors: string[] }> {
   await page.waitForFunction(() => (window as unknown as BootedPage).__probe !== undefined, null, {
     timeout: 60_000,
   });
-  return { page, errors };
+  return { page, errors, logs };
 }
 
 describe("the PC page", () => {
@@ -74,6 +77,20 @@ describe("the PC page", () => {
     const t0 = await page.evaluate(() => (window as unknown as BootedPage).__probe!.time().now);
     await page.waitForFunction((t) => (window as unknown as BootedPage).__probe!.time().now > t, t0);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('runs as PLATFORM PC with the PC adapter, which reads the "pc" section of res/ad.bin', async () => {
+    const { page, logs } = await boot("test=1");
+    const expected = JSON.parse(readFileSync("assets/ad/ad.json", "utf8")).pc;
+    await expect
+      .poll(() => logs.find((l) => l.startsWith("PCAdSdk.adData:")), { timeout: 20_000 })
+      .toBeTruthy();
+    expect(logs).toContain("PlatMgr.init: PC, PCAdSdk");
+    const section = JSON.parse(
+      logs.find((l) => l.startsWith("PCAdSdk.adData:"))!.slice("PCAdSdk.adData:".length),
+    );
+    expect(section).toEqual(expected);
     await page.close();
   });
 
