@@ -93,6 +93,18 @@ describe("volumes", () => {
     sound.playMusic("bgm2.mp3");
     expect(backend.sounds[2].volume).toBe(0);
   });
+
+  it.each([
+    [0.5, 0.4, 1],
+    [2, 0.8, 1],
+    [Number.NaN, 0.8, 1],
+    [0, 0, 0],
+  ])("an effect played with the scale %s plays at %s of full volume (%s started)", (scale, volume, started) => {
+    sound.soundVolume = 0.8;
+    sound.playSound("click.mp3", 1, scale);
+    expect(backend.sounds.length).toBe(started);
+    if (started) expect(backend.sounds[0].volume).toBeCloseTo(volume);
+  });
 });
 
 describe("failures", () => {

@@ -40,10 +40,13 @@ export class SoundManager {
     if (!this._musicMuted) this.startMusic();
   }
 
-  playSound(url: string, loops = 1): void {
+  /** `volumeScale` (0..1) scales the effects volume for this one play, as a button's click sound needs. */
+  playSound(url: string, loops = 1, volumeScale = 1): void {
     if (this._soundMuted) return;
+    const scale = Number.isFinite(volumeScale) ? Math.min(1, Math.max(0, volumeScale)) : 1;
+    if (scale === 0) return;
     let id: number | null = null;
-    id = this.start(url, "sound", Math.max(0, Math.floor(loops)), this._soundVolume, () => {
+    id = this.start(url, "sound", Math.max(0, Math.floor(loops)), this._soundVolume * scale, () => {
       if (id !== null) this.effects.delete(id);
     });
     if (id !== null) this.effects.set(id, url);

@@ -129,6 +129,7 @@ export class ScrollPane {
   dispose(): void {
     this.content.mask = null;
     this.maskShape.destroy();
+    this.content.destroy();
     this.press = null;
   }
 }

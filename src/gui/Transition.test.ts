@@ -1,8 +1,10 @@
 import { Ease, Handler, timer } from "@engine";
 import { beforeEach, describe, expect, it } from "vitest";
+import { fixtureBytes } from "../../test/fixtures/ui/fixturePackages";
 import { setupSampleStage, showMain } from "../../test/fixtures/ui/sampleStage";
 import { Transition } from "./Transition";
 import type { UIComponent } from "./UIComponent";
+import { UIPackage } from "./UIPackage";
 import type { UIObject } from "./UIObject";
 
 let main: UIComponent;
@@ -135,5 +137,38 @@ describe("Transition", () => {
     expect(slide.playing).toBe(false);
     expect(completions).toBe(0);
     expect(Transition.playingCount()).toBe(0);
+  });
+});
+
+describe("automatic play", () => {
+  it("plays a transition marked autoPlay as soon as its component is built, the times it says", () => {
+    const bytes = fixtureBytes({
+      name: "AutoPlay",
+      folder: "res",
+      components: {
+        Blink: {
+          width: 10,
+          height: 10,
+          children: [{ type: "graph", name: "g", shape: "rect", width: 10, height: 10 }],
+          transitions: [
+            {
+              name: "blink",
+              autoPlay: true,
+              autoPlayTimes: 2,
+              items: [{ target: "g", type: "alpha", from: 0, to: 1, duration: 100 }],
+            },
+          ],
+        },
+      },
+    });
+    UIPackage.addPackage("AutoPlay", bytes);
+    const blink = UIPackage.createObject("AutoPlay", "Blink") as UIComponent;
+    const t = blink.getTransition("blink")!;
+    expect([t.playing, blink.getChild("g")!.alpha]).toEqual([true, 0]);
+    timer.advance(150);
+    expect(t.playing).toBe(true);
+    timer.advance(60);
+    expect(t.playing).toBe(false);
+    UIPackage.removePackage("AutoPlay");
   });
 });

@@ -121,3 +121,22 @@ describe("UILabel", () => {
     expect((label.getChild("icon") as UILoader).component).toBeNull();
   });
 });
+
+describe("radio button", () => {
+  it("becomes selected on a click and stays selected on the next", () => {
+    const radio = main.getChild("m_radio") as UIButton;
+    expect([radio.mode, radio.title, radio.selected]).toEqual(["radio", "自动", false]);
+    const p = centre(radio);
+    for (let i = 0; i < 2; i++) {
+      stage.injectPointer("down", p.x, p.y);
+      stage.injectPointer("up", p.x, p.y);
+    }
+    expect([radio.selected, page(radio), radio.getChild("dot")!.internalVisible]).toEqual([
+      true,
+      "down",
+      true,
+    ]);
+    radio.selected = false;
+    expect(page(radio)).toBe("up");
+  });
+});

@@ -11,17 +11,8 @@ import { UIConfig } from "./UIConfig";
 import { UIEvent, type UIPointerEvent } from "./UIEvent";
 import type { UIObject } from "./UIObject";
 
-/**
- * The engine's playSound takes (url, loops) and plays at the effects volume; the volume scale is
- * handed on as a third argument, which the engine applies once its playSound takes one.
- */
 function playClickSound(url: string, volumeScale: number): void {
-  (sound.playSound as (url: string, loops?: number, volume?: number) => void).call(
-    sound,
-    url,
-    1,
-    volumeScale,
-  );
+  sound.playSound(url, 1, volumeScale);
 }
 
 export class UIButton extends UIComponent {

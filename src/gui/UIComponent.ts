@@ -238,10 +238,13 @@ export class UIComponent extends UIObject {
       }
       for (const g of cd.gears) {
         const c = this._controllers[g.controller];
-        if (c) child.addGear(new Gear(child, c, g));
+        if (!c) continue;
+        const gear = new Gear(child, c, g);
+        child.addGear(gear);
+        // The child shows its controller's initial page from the start.
+        gear.apply();
       }
     });
-    for (const c of this._controllers) this.applyController(c);
     for (const td of data.transitions) this._transitions.push(new Transition(this, td));
     this.constructExtension(data);
     if (placement) applyPlacement(this, placement);

@@ -108,6 +108,7 @@ export class UIList extends UIComponent {
       this.batching = false;
     }
     this.layoutItems();
+    super.childrenChanged();
     const r = this.itemRenderer;
     if (r) for (let i = 0; i < this.numChildren; i++) r.runWith([i, this.getChildAt(i)]);
   }
@@ -165,9 +166,11 @@ export class UIList extends UIComponent {
 
   protected override childrenChanged(): void {
     if (!this.batching) this.layoutItems();
+    super.childrenChanged();
   }
 
   protected override handleSizeChanged(): void {
+    super.handleSizeChanged();
     this.layoutItems();
   }
 

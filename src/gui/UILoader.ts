@@ -22,6 +22,7 @@ export class LoaderContent extends UIComponent {
   }
 
   protected override childrenChanged(): void {
+    super.childrenChanged();
     this.loader.updateLayout();
   }
 }

@@ -1,8 +1,11 @@
-import { Tween } from "@engine";
+import { stage, Tween, timer } from "@engine";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setupSampleStage, showMain } from "../../test/fixtures/ui/sampleStage";
+import { Transition } from "./Transition";
 import { UIComponent } from "./UIComponent";
 import { UIGraph } from "./UIGraph";
+import type { UIList } from "./UIList";
+import type { UILoader } from "./UILoader";
 import { UIRoot } from "./UIRoot";
 
 beforeEach(() => {
@@ -120,5 +123,25 @@ describe("UIComponent children", () => {
     expect([main.isDisposed, btn.isDisposed, main.parent]).toEqual([true, true, null]);
     expect(Tween.count(btn) + Tween.count(main)).toBe(0);
     expect(UIRoot.inst.numChildren).toBe(0);
+  });
+});
+
+describe("disposal", () => {
+  it("a screen built, played and disposed ten times leaves no display object, transition, tween or timer", () => {
+    UIRoot.inst;
+    const before = { objects: stage.stats().displayObjects, timers: timer.count(), tweens: Tween.count() };
+    for (let i = 0; i < 10; i++) {
+      const main = showMain();
+      main.getTransition("slide")!.play();
+      (main.getChild("m_list") as UIList).numItems = 5;
+      (main.getChild("m_loaderComp") as UILoader).url = "ui://Sample/Button";
+      Tween.to(main.getChild("m_btn")!, { alpha: 0 }, 300);
+      timer.advance(50);
+      main.dispose();
+    }
+    expect({ objects: stage.stats().displayObjects, timers: timer.count(), tweens: Tween.count() }).toEqual(
+      before,
+    );
+    expect(Transition.playingCount()).toBe(0);
   });
 });

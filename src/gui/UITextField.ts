@@ -307,4 +307,12 @@ export class UITextField extends UIObject {
       this._valign === "middle" ? (this._height - h) / 2 : this._valign === "bottom" ? this._height - h : 0;
     field.position.set(Math.round(x), Math.round(y));
   }
+
+  override dispose(): void {
+    if (this._disposed) return;
+    // The container is destroyed without its children; the text's own canvas texture goes here.
+    this.field?.destroy();
+    this.field = null;
+    super.dispose();
+  }
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setupSampleStage, showMain } from "../../test/fixtures/ui/sampleStage";
 import { createProbe, installProbe, type Probe, type ProbeNode } from "./probe";
 import { UIComponent } from "./UIComponent";
+import type { UIObject } from "./UIObject";
 import { UIObjectFactory } from "./UIObjectFactory";
 
 /** A game class registered for an item, as the probe must name it. */
@@ -78,7 +79,6 @@ describe("probe", () => {
     ["//m_btn", ["m_btn"]],
     ["main/m_btn", ["m_btn"]],
     ["m_btn", []],
-    ["//title", ["title", "title", "title", "title", "title", "title"]],
     ["//m_list//title", ["title", "title"]],
     ["//m_list/UIButton/title", ["title", "title"]],
     ["//UIProgressBar", ["m_bar"]],
@@ -87,6 +87,17 @@ describe("probe", () => {
   ])("finds %s", (path, names) => {
     expect(probe.findAll(path).map((n: ProbeNode) => n.name)).toEqual(names);
     expect(probe.find(path)?.name ?? null).toBe(names[0] ?? null);
+  });
+
+  it("an empty segment matches any depth: //title finds every title in the tree", () => {
+    const titles: UIObject[] = [];
+    const walk = (o: UIObject) => {
+      if (o.name === "title") titles.push(o);
+      for (const c of o.hitChildren) walk(c);
+    };
+    walk(main);
+    expect(titles.length).toBeGreaterThan(4);
+    expect(probe.findAll("//title").map((n) => n.text)).toEqual(titles.map((t) => t.text));
   });
 
   it("reports the engine time and the stage", () => {

@@ -1,0 +1,145 @@
+/**
+ * The main-mode battle's logic per frame in Node: level 3 with every figure of a wave on the map and
+ * firing bursts, the player's automatic fire held down on the rifle, for 3,000 frames of 16.7 ms. A
+ * frame is one engine step: both controllers, the figures, timers, tweens, transitions and the UI
+ * updates they cause (no drawing). The magazine is topped up and the hit points refilled as they run
+ * low, so the busiest state lasts the whole run. Against a plain loop of 1,000 callbacks in the same
+ * run (these machines are noisy, so the ratio is the steadier figure). `--strict` fails the run when
+ * the p95 frame is over budget.
+ */
+import "../test/setup";
+import { RecordingSoundBackend, sound, timer } from "@engine";
+import { UIRoot } from "@gui";
+import { EventBus } from "../src/core/EventBus";
+import { PlayerData } from "../src/core/PlayerData";
+import { GameEvent } from "../src/game/GameEvent";
+import { GameWnd } from "../src/game/GameWnd";
+import { EnemyState } from "../src/game/enemyRules";
+import type { BaseAdSdk } from "../src/platform/BaseAdSdk";
+import { PlatMgr } from "../src/platform/PlatMgr";
+import { WindowMgr } from "../src/ui/WindowMgr";
+import { resetBattleWorld } from "../test/fixtures/ui/GameKit/battleWorld";
+
+const FRAMES = 3000;
+const WARM_UP = 300;
+const ROUNDS = 3;
+const FRAME_MS = 1000 / 60;
+const BUDGET_P95_MS = 2;
+/** Level 3, wave 1: a crouching enemy and two that come out from cover, one of them going back. */
+const LEVEL = 3;
+
+let sink = 0;
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!;
+}
+
+function baselineRound(): number[] {
+  const owners = Array.from({ length: 1000 }, () => ({ hits: 0 }));
+  const callbacks = owners.map((o) => () => {
+    o.hits++;
+  });
+  const samples: number[] = [];
+  for (let f = 0; f < FRAMES; f++) {
+    const t = performance.now();
+    for (let i = 0; i < callbacks.length; i++) callbacks[i]!();
+    samples.push(performance.now() - t);
+  }
+  sink += owners[0]!.hits;
+  return samples;
+}
+
+interface BattleRound {
+  samples: number[];
+  playerShots: number;
+  enemyShots: number;
+  figures: number;
+}
+
+function battleRound(): BattleRound {
+  resetBattleWorld(LEVEL, LEVEL);
+  sound.setBackend(new RecordingSoundBackend());
+  PlayerData._inst = null;
+  PlayerData.inst.initData();
+  PlatMgr.AdSdk = {
+    showNative() {},
+    showRewardVideo(caller: unknown, cb: Function) {
+      cb.call(caller, { code: 0 });
+    },
+  } as unknown as BaseAdSdk;
+  const wnd = WindowMgr.Instance.openWindow(GameWnd);
+  const scene = wnd.sceneCtrl!;
+  const op = wnd.operateCtrl!;
+  const aim = wnd.gameView.m_gameCtr.m_snipe;
+  timer.step(FRAME_MS);
+  // Clear the first wave, then wait for the second to come on.
+  for (const f of scene.enemies.filter((e) => e.visible)) {
+    aim.setXY(f.x + f.width / 2, f.y + f.height / 2);
+    scene.onShoot(100_000);
+  }
+  for (let i = 0; i < 70; i++) timer.step(FRAME_MS);
+  const wave = scene.enemies.filter((e) => e.visible && e.state !== EnemyState.die);
+  // Aim where no figure stands, so the wave stays whole while the fire is held.
+  aim.setXY(1200, 120);
+  let enemyShots = 0;
+  const counter = { on: () => enemyShots++ };
+  EventBus.On(GameEvent.MVC_ENEMY_SHOOT, counter, counter.on);
+  const fire = wnd.gameView.m_shoot;
+  const p = fire.localToGlobal(fire.width / 2, fire.height / 2);
+  UIRoot.inst.dispatchPointer("down", p.x, p.y);
+  let playerShots = 0;
+  const samples: number[] = [];
+  for (let f = 0; f < WARM_UP + FRAMES; f++) {
+    const entry = op.currentEntry;
+    if (entry.bullet < 2) entry.bullet = entry.magazine;
+    if (scene.playerHp < 60) scene.recoverHp();
+    const before = entry.bullet;
+    const t = performance.now();
+    timer.step(FRAME_MS);
+    const ms = performance.now() - t;
+    if (f >= WARM_UP) {
+      samples.push(ms);
+      if (op.currentEntry.bullet < before) playerShots++;
+    }
+  }
+  const standing = wave.filter((e) => e.visible && e.state !== EnemyState.die).length;
+  if (standing !== wave.length)
+    throw new Error(`bench set-up is wrong: ${wave.length - standing} figures fell`);
+  EventBus.offAllCaller(counter);
+  return { samples, playerShots, enemyShots, figures: wave.length };
+}
+
+const log = console.log;
+console.log = () => {};
+baselineRound();
+battleRound();
+const rounds: { battle: BattleRound; p50: number; p95: number; base50: number; base95: number }[] = [];
+for (let r = 0; r < ROUNDS; r++) {
+  const base = baselineRound().sort((a, b) => a - b);
+  const battle = battleRound();
+  const sorted = [...battle.samples].sort((a, b) => a - b);
+  rounds.push({
+    battle,
+    p50: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    base50: percentile(base, 0.5),
+    base95: percentile(base, 0.95),
+  });
+}
+console.log = log;
+rounds.sort((a, b) => a.p95 - b.p95);
+const mid = rounds[Math.floor(rounds.length / 2)]!;
+const ok = mid.p95 <= BUDGET_P95_MS;
+
+console.log(`game.battle_frame_median: ${mid.p50.toFixed(4)} ms/frame`);
+console.log(`game.battle_frame_p95: ${mid.p95.toFixed(4)} ms/frame`);
+console.log(`game.battle_baseline_callbacks_1000_median: ${mid.base50.toFixed(4)} ms/frame`);
+console.log(`game.battle_frame_ratio_median: ${(mid.p50 / mid.base50).toFixed(2)} x`);
+console.log(`game.battle_frames: ${FRAMES} frames`);
+console.log(`game.battle_figures_firing: ${mid.battle.figures} figures`);
+console.log(`game.battle_player_shots: ${mid.battle.playerShots} shots`);
+console.log(`game.battle_enemy_shots: ${mid.battle.enemyShots} shots`);
+console.log(`game.battle_budget_p95: ${BUDGET_P95_MS} ms/frame`);
+console.log(`game.battle_budget_check: ${ok ? "pass" : "fail"} verdict`);
+if (sink === -1) console.log("unreachable");
+if (!ok && process.argv.includes("--strict")) process.exit(1);
