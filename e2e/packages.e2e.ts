@@ -66,7 +66,12 @@ const VARIANTS: Record<string, Variant[]> = {
     { name: "underAge", pages: { m_type: "start", m_underAge: "on" } },
     { name: "loginFailed", pages: { m_type: "loginFailed" } },
   ],
-  "Loading/yinsi": [{ name: "consent" }, { name: "readOnly", visible: { m_Btnno: false } }],
+  "Loading/yinsi": [
+    { name: "consent" },
+    { name: "readOnly", visible: { m_Btnno: false } },
+    { name: "scrolled", scroll: { m_ysPanel: 1200 } },
+    { name: "end", scroll: { m_ysPanel: 1_000_000 } },
+  ],
   "Loading/InfoTextPanel": [
     { name: "config", texts: { m_authorText: String(pc.author), m_authorIdText: String(pc.authorId) } },
   ],
@@ -134,8 +139,8 @@ const TAP_TYPES = new Set(["UIButton", "UILabel"]);
 /** The ad adapter forces the card's close button to 30 x 30; that size is the host's rule, not ours. */
 const FORCED_SMALL = new Set(["NativeAd/m_closeBtn", "NativeAd/CloseX"]);
 /**
- * The privacy text is one long field meant to scroll inside its well; the runtime has no clipping or
- * scrolling yet, so its box runs past the screen. Everything else must stay on screen.
+ * The privacy text is one long field that scrolls inside its clipped view, so its own box runs past
+ * the screen while what is drawn of it does not. Everything else must stay on screen.
  */
 const MAY_LEAVE_SCREEN = new Set(["Loading/m_content"]);
 

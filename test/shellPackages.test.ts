@@ -12,6 +12,7 @@ import {
   UIButton,
   UIComponent,
   UIConfig,
+  UIEvent,
   UIImage,
   UILabel,
   UILoader,
@@ -310,6 +311,23 @@ describe("the privacy text", () => {
     expect(text.length).toBeGreaterThan(1500);
     panel.dispose();
   });
+
+  it("scrolls inside its view by a drag, and the drag presses no button of the pop-up", () => {
+    const panel = onRoot(make("Loading", "yinsi"));
+    const view = panel.getChildAt(2) as UIComponent;
+    const pane = view.scrollPane;
+    expect(pane, "the privacy body does not scroll").not.toBeNull();
+    expect(pane!.maxY).toBeGreaterThan(view.height);
+    let clicks = 0;
+    for (const i of [3, 4]) panel.getChildAt(i)!.on(UIEvent.CLICK, null, () => clicks++);
+    const from = view.localToGlobal(view.width / 2, view.height - 10);
+    UIRoot.inst.dispatchPointer("down", from.x, from.y);
+    for (let dy = 20; dy <= 200; dy += 20) UIRoot.inst.dispatchPointer("move", from.x, from.y - dy);
+    UIRoot.inst.dispatchPointer("up", from.x, from.y - 200);
+    expect(pane!.posY).toBeCloseTo(200, 0);
+    expect(clicks).toBe(0);
+    panel.dispose();
+  });
 });
 
 // --- what the runtime makes of them --------------------------------------------------------------
@@ -451,21 +469,31 @@ describe("pages, taps and sizes", () => {
     label.dispose();
   });
 
-  it("stacks a tip by its height and keeps its centre at its x while it shrinks away", () => {
+  it.each([
+    ["a short tip", "恭喜获得1000金币!"],
+    ["a long tip", "加载失败，请检查网络后点击重新加载"],
+  ])("centres %s on its x with its pill around the text, also while it shrinks away", (_n, text) => {
     const tip = make("Loading", "TipItem");
     onRoot(tip);
     tip.setXY(640, 30);
-    const centre = () => {
-      const bg = tip.getChildAt(0)!;
-      const left = bg.localToGlobal(0, 0).x;
-      const right = bg.localToGlobal(bg.width, 0).x;
-      return (left + right) / 2;
-    };
+    const bg = tip.getChildAt(0)!;
+    const field = tip.getChildAt(1) as UITextField;
+    field.text = text;
+    const centreOf = (o: UIObject) => (o.localToGlobal(0, 0).x + o.localToGlobal(o.width, 0).x) / 2;
     expect(tip.height).toBeGreaterThan(0);
-    expect(centre()).toBeCloseTo(640, 5);
-    tip.setScale(0.8, 0.8);
-    expect(centre()).toBeCloseTo(640, 5);
-    expect(tip.getChildAt(0)!.localToGlobal(0, 0).y).toBeCloseTo(30, 5);
+    expect(field.width).toBeGreaterThan(0);
+    expect(bg.width).toBeGreaterThan(field.width);
+    // The pill follows the text both ways: a later, shorter text keeps the same margin.
+    const margin = bg.width - field.width;
+    field.text = "好";
+    expect(bg.width - field.width).toBeCloseTo(margin, 5);
+    field.text = text;
+    for (const scale of [1, 0.8]) {
+      tip.setScale(scale, scale);
+      expect(centreOf(bg), `pill at scale ${scale}`).toBeCloseTo(640, 5);
+      expect(centreOf(field), `text at scale ${scale}`).toBeCloseTo(640, 5);
+      expect(bg.localToGlobal(0, 0).y).toBeCloseTo(30, 5);
+    }
     tip.dispose();
   });
 

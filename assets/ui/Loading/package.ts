@@ -14,6 +14,8 @@ const SAND = "#C8B58A";
 const SLATE = "#1E252D";
 const STEEL = "#7D8A96";
 const LIP = "#5E2405";
+/** Pill beyond each end of a tip's text. */
+const TIP_PADDING = 32;
 
 /** The platform numbers' names, in number order: `m_channel` and yinsi's `m_c1` get one page each. */
 export const PLATFORM_PAGES = [
@@ -292,19 +294,25 @@ const pkg: PackageDef = definePackage({
       ],
     },
 
-    /** The privacy text body: one long text field at the top of the well. */
+    /**
+     * The privacy text body: one long text growing downwards, scrolled by a drag anywhere in the
+     * view. The view lies a little inside the well drawn behind it, so the text is cut off inside
+     * the well's rim, not on it.
+     */
     ysComp: {
-      width: 680,
-      height: 320,
+      width: 656,
+      height: 300,
+      opaque: true,
+      overflow: "scroll",
       controllers: [{ name: "m_c1", pages: ["policy", "agreement"] }],
       children: [
         {
           type: "text",
           name: "m_content",
-          x: 24,
-          y: 18,
+          x: 12,
+          y: 6,
           width: 632,
-          height: 284,
+          height: 288,
           text: PRIVACY_TEXT,
           fontSize: 20,
           leading: 10,
@@ -335,7 +343,7 @@ const pkg: PackageDef = definePackage({
           height: 320,
           touchable: false,
         },
-        { type: "component", name: "m_ysPanel", src: "ysComp", x: 40, y: 92 },
+        { type: "component", name: "m_ysPanel", src: "ysComp", x: 52, y: 102 },
         { type: "component", name: "m_agreeBtn", src: "LoadingButton", x: 440, y: 432, title: "同意" },
         { type: "component", name: "m_Btnno", src: "LoadingExtraButton", x: 100, y: 432, title: "拒绝" },
         {
@@ -370,7 +378,7 @@ const pkg: PackageDef = definePackage({
           y: 514,
           width: 680,
           height: 30,
-          text: "请仔细阅读以上内容，点击“同意”即表示您已阅读并同意",
+          text: "上下滑动可阅读全部内容，点击“同意”即表示您已阅读并同意",
           fontSize: 20,
           color: SAND,
           align: "center",
@@ -451,24 +459,32 @@ const pkg: PackageDef = definePackage({
 
     TipItem: {
       // Zero wide with its parts centred on x 0: the tips place a tip by its horizontal centre, and
-      // its exit shrink runs about its top centre.
+      // its exit shrink runs about its top centre. The text is anchored by its centre and sizes to
+      // what it says; the pill follows its width, so a short tip gets a short pill.
       width: 0,
       height: 56,
       children: [
-        { type: "image", name: "bg", src: "tip_bg", x: -300, y: 0, width: 600, height: 56, touchable: false },
+        {
+          type: "image",
+          name: "bg",
+          src: "tip_bg",
+          width: TIP_PADDING * 2,
+          height: 56,
+          pivot: [0.5, 0],
+          anchor: true,
+          touchable: false,
+          relations: [{ target: "m_tipText", kinds: ["width"] }],
+        },
         {
           type: "text",
           name: "m_tipText",
-          x: -280,
-          y: 0,
-          width: 560,
-          height: 56,
+          y: 28,
           text: "",
           fontSize: 26,
           color: OFF_WHITE,
-          align: "center",
-          valign: "middle",
-          autoSize: "shrink",
+          pivot: [0.5, 0.5],
+          anchor: true,
+          autoSize: "both",
           touchable: false,
         },
       ],

@@ -9,6 +9,7 @@
  *   &c.m_type=1  &c.m_music.m_check=on              a controller page, by index or name, of the
  *                                                    component or of a child on a dotted path
  *   &t.m_kp.m_authorText=…  &v.m_retryBtn=1  &p.m_bar=40   a text, a visibility, a progress value
+ *   &s.m_ysPanel=600                                 how far a scrolling child is scrolled down
  *
  * `window.__probe` is the runtime's probe over the UI root; `window.__preview.overflows()` lists text
  * fields whose drawn text is larger than their box (text measuring works here, unlike in Node).
@@ -43,6 +44,8 @@ export interface ShowRequest {
   visible?: Record<string, boolean>;
   /** Child path -> progress value. */
   values?: Record<string, number>;
+  /** Child path of a scrolling component -> scroll position from the top (clamped to its end). */
+  scroll?: Record<string, number>;
 }
 
 export interface ComponentInfo {
@@ -154,6 +157,11 @@ function show(req: ShowRequest): { full: boolean; width: number; height: number 
     if (!(bar instanceof UIProgressBar)) throw new Error(`"${path}" is not a progress bar`);
     bar.value = v;
   }
+  for (const [path, y] of Object.entries(req.scroll ?? {})) {
+    const pane = (find(obj, path) as UIComponent).scrollPane;
+    if (!pane) throw new Error(`"${path}" does not scroll`);
+    pane.posY = y;
+  }
   return { full, width: obj.width, height: obj.height };
 }
 
@@ -177,7 +185,7 @@ function requestFromQuery(): ShowRequest | null {
   const pkg = query.get("pkg");
   const comp = query.get("comp");
   if (!pkg || !comp) return null;
-  const req: Required<ShowRequest> = { pkg, comp, pages: {}, texts: {}, visible: {}, values: {} };
+  const req: Required<ShowRequest> = { pkg, comp, pages: {}, texts: {}, visible: {}, values: {}, scroll: {} };
   for (const [key, value] of query) {
     const [kind, ...rest] = key.split(".");
     const path = rest.join(".");
@@ -185,6 +193,7 @@ function requestFromQuery(): ShowRequest | null {
     else if (kind === "t") req.texts[path] = value;
     else if (kind === "v") req.visible[path] = value === "1" || value === "true";
     else if (kind === "p") req.values[path] = Number(value);
+    else if (kind === "s") req.scroll[path] = Number(value);
   }
   return req;
 }
