@@ -4,32 +4,14 @@
  * home button. Children the shell code binds by index come first in every component, in the order
  * its generated classes read them; decorations follow.
  */
-import { readFileSync } from "node:fs";
-import type { ChildDef, ComponentDef, ImageDef, PackageDef, RelationKind } from "../../../tools/ui/types";
+import type { ChildDef, ComponentDef, PackageDef, RelationKind } from "../../../tools/ui/types";
+import { artImages } from "../../../tools/ui/artImages";
 import { definePackage } from "../../../tools/ui/types";
 
 const OFF_WHITE = "#EDE8DC";
 const SAND = "#C8B58A";
 const SLATE = "#1E252D";
 const LIP = "#5E2405";
-
-interface ArtRow {
-  file: string;
-  width: number;
-  height: number;
-  scale9: [number, number, number, number] | null;
-}
-
-/** Every image of art/art.json under its file name without ".svg", at the size the art was drawn for. */
-function artImages(): Record<string, ImageDef> {
-  const rows = JSON.parse(readFileSync(new URL("./art/art.json", import.meta.url), "utf8")) as ArtRow[];
-  return Object.fromEntries(
-    rows.map((r) => [
-      r.file.replace(/\.svg$/, ""),
-      { file: `art/${r.file}`, width: r.width, height: r.height, ...(r.scale9 ? { scale9: r.scale9 } : {}) },
-    ]),
-  );
-}
 
 const PRESS = { controller: "button", values: { down: { alpha: 0.82 } } };
 const CENTRED: { kinds: RelationKind[] }[] = [{ kinds: ["center", "middle"] }];
@@ -226,7 +208,7 @@ function counterLabel(bg: string, icon: string, sample: string): ComponentDef {
 const pkg: PackageDef = definePackage({
   name: "Home",
   folder: "subpack2",
-  images: artImages(),
+  images: artImages(import.meta.url),
   components: {
     /** The shared home button; `m_style` picks its colour, `m_c1` page 1 adds a notice dot. */
     HomeButton: {

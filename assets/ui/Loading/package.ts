@@ -4,8 +4,8 @@
  * panel and the floating tip. Children the shell code binds by index come first in every component,
  * in the order its generated classes read them; decorations follow.
  */
-import { readFileSync } from "node:fs";
-import type { ChildDef, ComponentDef, ImageDef, PackageDef } from "../../../tools/ui/types";
+import type { ChildDef, ComponentDef, PackageDef } from "../../../tools/ui/types";
+import { artImages } from "../../../tools/ui/artImages";
 import { definePackage } from "../../../tools/ui/types";
 import { PRIVACY_TEXT } from "./privacyText";
 
@@ -43,36 +43,11 @@ export const PLATFORM_PAGES = [
 /** Age-rating texts of the ad configuration, each with its badge; `m_age` is selected by these names. */
 export const AGE_BADGES: Record<string, string> = { age8: "age_8", age12: "age_12", age16: "age_16" };
 
-interface ArtRow {
-  file: string;
-  width: number;
-  height: number;
-  scale9: [number, number, number, number] | null;
-}
-
 /**
  * The tabs of the privacy pop-up stay out of the atlas: nothing in the game switches its `m_c2`, so a
  * tab would look tappable and do nothing. Both parts of the text are in the one scrolling body.
  */
 const UNUSED_ART = new Set(["tab_on.svg", "tab_off.svg"]);
-
-/** Every image of art/art.json under its file name without ".svg", at the size the art was drawn for. */
-function artImages(): Record<string, ImageDef> {
-  const rows = JSON.parse(readFileSync(new URL("./art/art.json", import.meta.url), "utf8")) as ArtRow[];
-  return Object.fromEntries(
-    rows
-      .filter((r) => !UNUSED_ART.has(r.file))
-      .map((r) => [
-        r.file.replace(/\.svg$/, ""),
-        {
-          file: `art/${r.file}`,
-          width: r.width,
-          height: r.height,
-          ...(r.scale9 ? { scale9: r.scale9 } : {}),
-        },
-      ]),
-  );
-}
 
 /**
  * A button over one nine-slice background: the face dims and the title sinks 2 px while pressed.
@@ -147,7 +122,7 @@ function steelButton(def: ComponentDef): ComponentDef {
 const pkg: PackageDef = definePackage({
   name: "Loading",
   folder: "res",
-  images: artImages(),
+  images: artImages(import.meta.url, UNUSED_ART),
   components: {
     /** Agree in the privacy pop-up, login on the HW panel, retry on the loading screen. */
     LoadingButton: plateButton("btn_primary", 220, 72, 64, "同意", 30, "m_agreeBtn"),

@@ -2,32 +2,14 @@
  * The self-drawn native ad card. The host adapter that fills it finds every part by name under
  * `m_panel` (title, description, image, call-to-action and close), so names matter here, not order.
  */
-import { readFileSync } from "node:fs";
-import type { ImageDef, PackageDef } from "../../../tools/ui/types";
+import type { PackageDef } from "../../../tools/ui/types";
+import { artImages } from "../../../tools/ui/artImages";
 import { definePackage } from "../../../tools/ui/types";
 
 const OFF_WHITE = "#EDE8DC";
 const SAND = "#C8B58A";
 const SLATE = "#1E252D";
 const LIP = "#5E2405";
-
-interface ArtRow {
-  file: string;
-  width: number;
-  height: number;
-  scale9: [number, number, number, number] | null;
-}
-
-/** Every image of art/art.json under its file name without ".svg", at the size the art was drawn for. */
-function artImages(): Record<string, ImageDef> {
-  const rows = JSON.parse(readFileSync(new URL("./art/art.json", import.meta.url), "utf8")) as ArtRow[];
-  return Object.fromEntries(
-    rows.map((r) => [
-      r.file.replace(/\.svg$/, ""),
-      { file: `art/${r.file}`, width: r.width, height: r.height, ...(r.scale9 ? { scale9: r.scale9 } : {}) },
-    ]),
-  );
-}
 
 const PRESS = { controller: "button", values: { down: { alpha: 0.82 } } };
 /** Where the ad's picture goes on the card. */
@@ -36,7 +18,7 @@ const IMG = { x: 30, y: 56, width: 540, height: 240 };
 const pkg: PackageDef = definePackage({
   name: "NativeAd",
   folder: "res",
-  images: artImages(),
+  images: artImages(import.meta.url),
   components: {
     /** The adapter forces it to 30 x 30; the icon is drawn for that size and follows the button's. */
     CloseX: {

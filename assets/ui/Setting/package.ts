@@ -3,32 +3,14 @@
  * loaded on each tap of the home screen's settings button. Children the shell code binds by index
  * come first, in the order its generated classes read them.
  */
-import { readFileSync } from "node:fs";
-import type { ChildDef, ImageDef, PackageDef } from "../../../tools/ui/types";
+import type { ChildDef, PackageDef } from "../../../tools/ui/types";
+import { artImages } from "../../../tools/ui/artImages";
 import { definePackage } from "../../../tools/ui/types";
 
 const OFF_WHITE = "#EDE8DC";
 const SLATE = "#1E252D";
 const STEEL = "#7D8A96";
 const LIP = "#5E2405";
-
-interface ArtRow {
-  file: string;
-  width: number;
-  height: number;
-  scale9: [number, number, number, number] | null;
-}
-
-/** Every image of art/art.json under its file name without ".svg", at the size the art was drawn for. */
-function artImages(): Record<string, ImageDef> {
-  const rows = JSON.parse(readFileSync(new URL("./art/art.json", import.meta.url), "utf8")) as ArtRow[];
-  return Object.fromEntries(
-    rows.map((r) => [
-      r.file.replace(/\.svg$/, ""),
-      { file: `art/${r.file}`, width: r.width, height: r.height, ...(r.scale9 ? { scale9: r.scale9 } : {}) },
-    ]),
-  );
-}
 
 const PRESS = { controller: "button", values: { down: { alpha: 0.82 } } };
 
@@ -58,7 +40,7 @@ function rowChild(name: string, y: number, title: string, icon: string): ChildDe
 const pkg: PackageDef = definePackage({
   name: "Setting",
   folder: "res",
-  images: artImages(),
+  images: artImages(import.meta.url),
   components: {
     SettingRow: {
       kind: "label",

@@ -2,8 +2,8 @@
  * The video box: a supply crate the player fills by tapping; near full it asks for a rewarded video.
  * Loaded before each box. Children the shell code binds by index come first; decorations follow.
  */
-import { readFileSync } from "node:fs";
-import type { ImageDef, PackageDef } from "../../../tools/ui/types";
+import type { PackageDef } from "../../../tools/ui/types";
+import { artImages } from "../../../tools/ui/artImages";
 import { definePackage } from "../../../tools/ui/types";
 
 const OFF_WHITE = "#EDE8DC";
@@ -11,28 +11,10 @@ const SAND = "#C8B58A";
 const SLATE = "#1E252D";
 const LIP = "#5E2405";
 
-interface ArtRow {
-  file: string;
-  width: number;
-  height: number;
-  scale9: [number, number, number, number] | null;
-}
-
-/** Every image of art/art.json under its file name without ".svg", at the size the art was drawn for. */
-function artImages(): Record<string, ImageDef> {
-  const rows = JSON.parse(readFileSync(new URL("./art/art.json", import.meta.url), "utf8")) as ArtRow[];
-  return Object.fromEntries(
-    rows.map((r) => [
-      r.file.replace(/\.svg$/, ""),
-      { file: `art/${r.file}`, width: r.width, height: r.height, ...(r.scale9 ? { scale9: r.scale9 } : {}) },
-    ]),
-  );
-}
-
 const pkg: PackageDef = definePackage({
   name: "VideoBox",
   folder: "res",
-  images: artImages(),
+  images: artImages(import.meta.url),
   components: {
     BoxBar: {
       kind: "progressBar",
