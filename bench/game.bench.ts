@@ -4,10 +4,18 @@
  * frame is one engine step: both controllers, the figures, timers, tweens, transitions and the UI
  * updates they cause (no drawing). The magazine is topped up and the hit points refilled as they run
  * low, so the busiest state lasts the whole run. Against a plain loop of 1,000 callbacks in the same
- * run (these machines are noisy, so the ratio is the steadier figure). `--strict` fails the run when
- * the p95 frame is over budget.
+ * run (these machines are noisy, so the ratio is the steadier figure).
+ *
+ * With the PC page built (dist/web) and a Chromium at hand, the same battle also runs on the page's real
+ * WebGL renderer (e2e/pages/battle-bench): script time per frame (all but the time inside WebGL calls)
+ * and draw calls per frame. `--strict` fails the run when a p95 or the draw calls are over budget.
  */
 import "../test/setup";
+import { existsSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium as playwright } from "playwright-core";
+import { build as viteBuild } from "vite";
 import { RecordingSoundBackend, sound, timer } from "@engine";
 import { UIRoot } from "@gui";
 import { EventBus } from "../src/core/EventBus";
@@ -19,12 +27,18 @@ import type { BaseAdSdk } from "../src/platform/BaseAdSdk";
 import { PlatMgr } from "../src/platform/PlatMgr";
 import { WindowMgr } from "../src/ui/WindowMgr";
 import { resetBattleWorld } from "../test/fixtures/ui/GameKit/battleWorld";
+// @ts-expect-error plain JS module of our tools
+import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
+// @ts-expect-error plain JS module of our tools
+import { serve } from "../tools/serve.mjs";
+import { aliases } from "../vite.config";
 
 const FRAMES = 3000;
 const WARM_UP = 300;
 const ROUNDS = 3;
 const FRAME_MS = 1000 / 60;
 const BUDGET_P95_MS = 2;
+const BUDGET_DRAW_CALLS = 12;
 /** Level 3, wave 1: a crouching enemy and two that come out from cover, one of them going back. */
 const LEVEL = 3;
 
@@ -142,4 +156,67 @@ console.log(`game.battle_enemy_shots: ${mid.battle.enemyShots} shots`);
 console.log(`game.battle_budget_p95: ${BUDGET_P95_MS} ms/frame`);
 console.log(`game.battle_budget_check: ${ok ? "pass" : "fail"} verdict`);
 if (sink === -1) console.log("unreachable");
-if (!ok && process.argv.includes("--strict")) process.exit(1);
+
+const browserOk = await browserBench();
+if ((!ok || !browserOk) && process.argv.includes("--strict")) process.exit(1);
+
+/** The Chromium half; answers whether it stayed within budget (true when it could not run). */
+async function browserBench(): Promise<boolean> {
+  const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+  const chromium = findChromium();
+  if (!existsSync(join(root, "dist", "web", "subpack2", "ui", "Game.bin")) || !chromium) {
+    console.log("game.browser: skipped (needs the built PC page, npm run build, and a Chromium)");
+    return true;
+  }
+  const pages = join(root, "e2e", "pages");
+  await viteBuild({
+    configFile: false,
+    root: pages,
+    base: "./",
+    logLevel: "warn",
+    resolve: { alias: aliases },
+    publicDir: false,
+    build: {
+      outDir: join(root, "dist", "bench"),
+      emptyOutDir: true,
+      minify: true,
+      reportCompressedSize: false,
+      rollupOptions: { input: { "battle-bench": join(pages, "battle-bench", "index.html") } },
+    },
+  });
+  const { server, url } = await serve(join(root, "dist"), { port: 18180, quiet: true });
+  const browser = await playwright.launch({ executablePath: chromium, headless: true, args: chromiumArgs() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await page.goto(`${url}bench/battle-bench/?base=../../web/`);
+    await page.waitForFunction(() => "__battleBench" in window, null, { timeout: 60_000 });
+    await page.evaluate(
+      () => (window as unknown as { __battleBench: { ready: Promise<void> } }).__battleBench.ready,
+    );
+    const r = await page.evaluate(
+      (n) =>
+        (
+          window as unknown as { __battleBench: { run(n: number): Promise<Record<string, number>> } }
+        ).__battleBench.run(n),
+      FRAMES,
+    );
+    const within = r.scriptMsP95! <= BUDGET_P95_MS && r.drawCallsMax! <= BUDGET_DRAW_CALLS;
+    console.log(`game.browser_script_median: ${r.scriptMsMedian!.toFixed(3)} ms/frame`);
+    console.log(`game.browser_script_p95: ${r.scriptMsP95!.toFixed(3)} ms/frame`);
+    console.log(`game.browser_script_mean: ${r.scriptMsMean!.toFixed(3)} ms/frame`);
+    console.log(`game.browser_webgl_calls_median: ${r.glMsMedian!.toFixed(3)} ms/frame`);
+    console.log(`game.browser_frame_median: ${r.frameMsMedian!.toFixed(3)} ms/frame`);
+    console.log(`game.browser_frame_p95: ${r.frameMsP95!.toFixed(3)} ms/frame`);
+    console.log(`game.browser_draw_calls_median: ${r.drawCallsMedian} calls/frame`);
+    console.log(`game.browser_draw_calls_max: ${r.drawCallsMax} calls/frame`);
+    console.log(`game.browser_frames: ${r.frames} frames`);
+    console.log(`game.browser_figures_firing: ${r.figures} figures`);
+    console.log(`game.browser_player_shots: ${r.playerShots} shots`);
+    console.log(`game.browser_budget: ${BUDGET_P95_MS} ms/frame p95, ${BUDGET_DRAW_CALLS} calls/frame`);
+    console.log(`game.browser_budget_check: ${within ? "pass" : "fail"} verdict`);
+    return within;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

@@ -99,12 +99,15 @@ describe("volumes", () => {
     [2, 0.8, 1],
     [Number.NaN, 0.8, 1],
     [0, 0, 0],
-  ])("an effect played with the scale %s plays at %s of full volume (%s started)", (scale, volume, started) => {
-    sound.soundVolume = 0.8;
-    sound.playSound("click.mp3", 1, scale);
-    expect(backend.sounds.length).toBe(started);
-    if (started) expect(backend.sounds[0].volume).toBeCloseTo(volume);
-  });
+  ])(
+    "an effect played with the scale %s plays at %s of full volume (%s started)",
+    (scale, volume, started) => {
+      sound.soundVolume = 0.8;
+      sound.playSound("click.mp3", 1, scale);
+      expect(backend.sounds.length).toBe(started);
+      if (started) expect(backend.sounds[0].volume).toBeCloseTo(volume);
+    },
+  );
 });
 
 describe("failures", () => {

@@ -1,0 +1,303 @@
+/**
+ * The main mode played in Chromium from the home screen, as a player would: every press and every drag
+ * is a real pointer event at bounds the probe reports. The first run wins level 1 (the crosshair is
+ * dragged onto each figure of each wave, never onto a hostage, and fired once per figure) and finds
+ * level 2 unlocked in storage; the second run stays out of cover in level 2 until the hit points are
+ * gone, revives by the rewarded video, takes cover, and leaves through the pause window; the third
+ * opens level 3. Screenshots of each step land in test-results/screens/.
+ */
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Probe, ProbeNode } from "../src/gui/probe";
+import { launch, saveScreenshot } from "./browser";
+
+type ProbeWindow = Window & { __probe?: Probe; sdata?: Record<string, { ID: number; type: number }[]> };
+
+const UNLOCK_KEY = "tavro_currentUnlockLevel";
+const HOSTAGE = 2;
+
+let browser: Awaited<ReturnType<typeof launch>>;
+let context: BrowserContext;
+let page: Page;
+const errors: string[] = [];
+const logs: string[] = [];
+
+beforeAll(async () => {
+  browser = await launch();
+  context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  page = await context.newPage();
+  page.on("pageerror", (err) => errors.push(err.message));
+  page.on("console", (msg) => {
+    logs.push(msg.text());
+    if (
+      msg.type() === "error" &&
+      !/favicon|Failed to load resource|could not be loaded|Loader: failed/.test(msg.text())
+    )
+      errors.push(msg.text());
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function visibleNodes(path: string): Promise<ProbeNode[]> {
+  return page.evaluate(
+    (p) => ((window as ProbeWindow).__probe?.findAll(p) ?? []).filter((n) => n.visible),
+    path,
+  );
+}
+
+async function waitReady(path: string, timeout = 20_000): Promise<ProbeNode> {
+  await page.waitForFunction(
+    (p) => ((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible && n.touchable),
+    path,
+    { timeout },
+  );
+  return (await visibleNodes(path)).find((n) => n.touchable)!;
+}
+
+async function waitVisible(path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => ((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible),
+    path,
+    { timeout },
+  );
+}
+
+async function waitGone(path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => !((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible),
+    path,
+    { timeout },
+  );
+}
+
+const centre = (n: ProbeNode) => ({
+  x: n.bounds.x + n.bounds.width / 2,
+  y: n.bounds.y + n.bounds.height / 2,
+});
+
+async function press(path: string): Promise<void> {
+  const c = centre(await waitReady(path));
+  await page.mouse.click(c.x, c.y);
+}
+
+async function pageOf(path: string, controller: string): Promise<number | undefined> {
+  return (await visibleNodes(path))[0]?.pages[controller];
+}
+
+/** From the loading screen to the home screen (the consent only on the first run). */
+async function toHome(): Promise<void> {
+  await page.goto(`${inject("baseUrl")}web/?test=1`);
+  await page.waitForFunction(() => (window as ProbeWindow).__probe !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => {
+      const p = (window as ProbeWindow).__probe!;
+      return ["//yinsi", "LoadingScreen/m_startBtn"].some((path) =>
+        p.findAll(path).some((n) => n.visible && n.touchable),
+      );
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  if ((await visibleNodes("//yinsi")).length > 0) {
+    await press("//yinsi//m_agreeBtn");
+    await waitGone("//yinsi");
+  }
+  await press("LoadingScreen/m_startBtn");
+  await waitReady("HomeScreen/m_startBtn");
+}
+
+/** Home -> the mode's loading window -> the level list; answers its items, left to right. */
+async function toLevelList(): Promise<ProbeNode[]> {
+  await press("HomeScreen/m_startBtn");
+  await waitReady("LevelListView//LevelItem", 30_000);
+  await page.waitForTimeout(300);
+  const items = await visibleNodes("LevelListView//LevelItem");
+  return items.sort((a, b) => a.bounds.x - b.bounds.x);
+}
+
+/** A level item -> (the video box, when shown) -> the battle. */
+async function startLevel(items: ProbeNode[], level: number): Promise<void> {
+  const c = centre(items[level - 1]!);
+  await page.mouse.click(c.x, c.y);
+  await page.waitForFunction(
+    () => {
+      const p = (window as ProbeWindow).__probe!;
+      return p.findAll("GameView").some((n) => n.visible) || p.findAll("//m_openBtn").some((n) => n.visible);
+    },
+    null,
+    { timeout: 20_000 },
+  );
+  for (let i = 0; i < 8 && (await visibleNodes("//m_openBtn")).length > 0; i++) await press("//m_openBtn");
+  await waitReady("GameView/m_pauseBtn", 20_000);
+}
+
+/** The figures shown and standing (not in their death pose), with their level-table type. */
+async function standingFigures(level: number): Promise<(ProbeNode & { kind: number })[]> {
+  const rows = await page.evaluate((l) => (window as ProbeWindow).sdata![`Level${l}`]!, level);
+  const typeOf = new Map(rows.map((r) => [`enemy${r.ID}`, r.type]));
+  const nodes = await visibleNodes("GameView/m_scene//Enemy");
+  return nodes.filter((n) => n.pages.m_state !== 2).map((n) => ({ ...n, kind: typeOf.get(n.name) ?? 0 }));
+}
+
+async function crosshair(): Promise<{ x: number; y: number }> {
+  const [n] = await visibleNodes("GameView/m_gameCtr/m_snipe");
+  return centre(n!);
+}
+
+const engineNow = () => page.evaluate(() => (window as ProbeWindow).__probe!.time().now);
+
+/**
+ * The kick returns 3 px a frame (15 frames for the rifle), and software WebGL draws few frames a
+ * second here: the crosshair is at rest once it has not moved while 300 ms of engine time went by.
+ */
+async function crosshairSettled(): Promise<void> {
+  let last = await crosshair();
+  let since = await engineNow();
+  for (let i = 0; i < 100; i++) {
+    await page.waitForTimeout(100);
+    const now = await crosshair();
+    if (now.x !== last.x || now.y !== last.y) {
+      last = now;
+      since = await engineNow();
+    } else if ((await engineNow()) - since >= 300) return;
+  }
+  throw new Error("the crosshair never came to rest");
+}
+
+/** Drags on the map so the crosshair lands on the point: the drag is relative, so it starts under the crosshair. */
+async function dragCrosshairTo(target: { x: number; y: number }): Promise<void> {
+  const from = await crosshair();
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(target.x, target.y, { steps: 1 });
+  await page.mouse.up();
+}
+
+/** A short press of the fire button (single mode fires once). */
+async function fire(): Promise<void> {
+  await press("GameView/m_shoot");
+}
+
+describe("the main mode in Chromium", () => {
+  it("first run: the level list, then level 1 won by shooting every target and no hostage", async () => {
+    await toHome();
+    const items = await toLevelList();
+    expect(items).toHaveLength(3);
+    expect(items.map((i) => i.pages.m_active)).toEqual([0, 1, 1]);
+    expect(items.map((i) => i.text)).toEqual(["第一关", "第二关", "第三关"]);
+    await saveScreenshot(page, "game-level-list");
+
+    // A locked level only says so.
+    await page.mouse.click(centre(items[1]!).x, centre(items[1]!).y);
+    await waitVisible("//m_tipText");
+    expect((await visibleNodes("LevelListView")).length).toBe(1);
+
+    await startLevel(items, 1);
+    // Single fire: one shot per press, so a shot never strays onto a neighbour.
+    await press("GameView/m_FireMode");
+    expect(await pageOf("GameView/m_FireMode", "m_Mode")).toBe(0);
+    await page.waitForTimeout(200);
+    await saveScreenshot(page, "game-battle-level1");
+
+    for (let wave = 0; wave < 6; wave++) {
+      await page.waitForFunction(
+        () =>
+          (window as ProbeWindow)
+            .__probe!.findAll("GameView/m_scene//Enemy")
+            .some((n) => n.visible && n.pages.m_state !== 2),
+        null,
+        { timeout: 10_000 },
+      );
+      const targets = (await standingFigures(1)).filter((f) => f.kind !== HOSTAGE);
+      expect(targets).toHaveLength(3);
+      for (const t of targets) {
+        await dragCrosshairTo(centre(t));
+        const aim = await crosshair();
+        expect(Math.abs(aim.x - centre(t).x)).toBeLessThan(2);
+        expect(Math.abs(aim.y - centre(t).y)).toBeLessThan(2);
+        await fire();
+        await crosshairSettled();
+      }
+      if (wave === 2) await saveScreenshot(page, "game-battle-level1-hostage-wave");
+      expect(await pageOf("ResultView", "m_result")).not.toBe(2);
+      if (wave < 5) await page.waitForTimeout(1300);
+    }
+    await waitReady("ResultView/m_OnceAgain");
+    expect(await pageOf("ResultView", "m_result")).toBe(0);
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, "game-result-won");
+    expect(await page.evaluate((k) => localStorage.getItem(k), UNLOCK_KEY)).toBe("2");
+    await press("ResultView/m_close0");
+    await waitReady("HomeScreen/m_startBtn");
+    expect(await visibleNodes("GameView")).toEqual([]);
+  });
+
+  it("second run: level 2 lost by hit points, revived, in cover, left through the pause window", async () => {
+    await toHome();
+    const items = await toLevelList();
+    expect(items.map((i) => i.pages.m_active)).toEqual([0, 0, 1]);
+    await startLevel(items, 2);
+    await press("GameView/m_FireMode");
+    // The crouching enemy of the first wave takes three rifle shots.
+    for (let shot = 0; shot < 3; shot++) {
+      const [enemy] = await standingFigures(2);
+      await dragCrosshairTo(centre(enemy!));
+      await fire();
+      await crosshairSettled();
+    }
+    await page.waitForFunction(
+      () =>
+        (window as ProbeWindow)
+          .__probe!.findAll("GameView/m_scene//Enemy")
+          .filter((n) => n.visible && n.pages.m_state !== 2).length === 2,
+      null,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(2500);
+    await saveScreenshot(page, "game-battle-level2");
+
+    // Out of cover, with the guns silent, the two enemies of the second wave bring the hit points down.
+    await page.waitForFunction(
+      () => (window as ProbeWindow).__probe!.findAll("ResultView").some((n) => n.visible),
+      null,
+      {
+        timeout: 150_000,
+        polling: 500,
+      },
+    );
+    await waitReady("ResultView/m_reviveBtn");
+    expect(await pageOf("ResultView", "m_result")).toBe(1);
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, "game-result-lost");
+    await press("ResultView/m_reviveBtn");
+    await waitGone("ResultView");
+
+    await press("GameView/m_scene//m_shelterBtn");
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, "game-cover");
+
+    await press("GameView/m_pauseBtn");
+    await waitReady("PauseView/m_continue");
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as ProbeWindow).__probe!.time().paused)).toBe(true);
+    await saveScreenshot(page, "game-pause");
+    await press("PauseView/m_close");
+    await waitReady("HomeScreen/m_startBtn");
+    expect(await visibleNodes("GameView")).toEqual([]);
+    expect(await page.evaluate(() => (window as ProbeWindow).__probe!.time().paused)).toBe(false);
+  }, 240_000);
+
+  it("third run: level 3 is open and its battle shows", async () => {
+    await toHome();
+    const items = await toLevelList();
+    expect(items.map((i) => i.pages.m_active)).toEqual([0, 0, 0]);
+    await startLevel(items, 3);
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, "game-battle-level3");
+    expect((await standingFigures(3)).length).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+/**
+ * A battle retried 20 times and left for home gives back everything it took: event-bus registrations,
+ * engine timers, tweens, playing transitions and display objects return to their count before it.
+ */
+import { stage, Tween, timer } from "@engine";
+import { Transition as UITransition, UIRoot } from "@gui";
+import { expect, it } from "vitest";
+import {
+  clearWave,
+  frames,
+  freshWorld,
+  openBattle,
+  pointerAt,
+  resultWindow,
+  tap,
+} from "../../test/fixtures/ui/GameKit/gameKit";
+import { EventBus } from "../core/EventBus";
+import { WindowMgr } from "../ui/WindowMgr";
+import { PauseWnd } from "./PauseWnd";
+
+function counts() {
+  return {
+    listeners: EventBus.listenerCount(),
+    timers: timer.count(),
+    tweens: Tween.count(),
+    transitions: UITransition.playingCount(),
+    displayObjects: stage.stats().displayObjects,
+    windows: WindowMgr.Instance.openList.length,
+  };
+}
+
+it("20 retries and the way home leave no registration, timer, tween or display object behind", () => {
+  const w = freshWorld(2, 2);
+  stage.addChild(UIRoot.inst.displayObject);
+  frames(5);
+  const before = counts();
+
+  const wnd = openBattle();
+  const view = wnd.gameView;
+  w.random.fallback = 0.1;
+  for (let round = 0; round < 20; round++) {
+    frames(30);
+    pointerAt(view.m_shoot, "down");
+    frames(20);
+    pointerAt(view.m_shoot, "up");
+    if (round % 2 === 0) clearWave(wnd);
+    if (round % 3 === 0) tap(view.m_Switch);
+    wnd.sceneCtrl!.playerHp = 1;
+    wnd.sceneCtrl!.onEnemyShoot(15, { x: 300, y: 300 });
+    frames(15);
+    const result = resultWindow()!;
+    tap(result.resultView.m_OnceAgain);
+    frames(3);
+  }
+  frames(200);
+  tap(view.m_pauseBtn);
+  frames(15);
+  tap(WindowMgr.Instance.getWindow(PauseWnd)!.pauseView.m_close);
+  frames(20);
+
+  expect(wnd.isDisposed).toBe(true);
+  expect(counts()).toEqual(before);
+});
