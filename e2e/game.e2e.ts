@@ -6,91 +6,39 @@
  * gone, revives by the rewarded video, takes cover, and leaves through the pause window; the third
  * opens level 3. Screenshots of each step land in test-results/screens/.
  */
-import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Probe, ProbeNode } from "../src/gui/probe";
-import { launch, saveScreenshot } from "./browser";
-
-type ProbeWindow = Window & { __probe?: Probe; sdata?: Record<string, { ID: number; type: number }[]> };
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ProbeNode } from "../src/gui/probe";
+import { saveScreenshot } from "./browser";
+import {
+  centre,
+  errors,
+  openGame,
+  type ProbeWindow,
+  pageOf,
+  press,
+  startPlayer,
+  stopPlayer,
+  visibleNodes,
+  waitGone,
+  waitReady,
+  waitVisible,
+} from "./player";
 
 const UNLOCK_KEY = "tavro_currentUnlockLevel";
 const HOSTAGE = 2;
 
-let browser: Awaited<ReturnType<typeof launch>>;
-let context: BrowserContext;
 let page: Page;
-const errors: string[] = [];
-const logs: string[] = [];
 
 beforeAll(async () => {
-  browser = await launch();
-  context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  page = await context.newPage();
-  page.on("pageerror", (err) => errors.push(err.message));
-  page.on("console", (msg) => {
-    logs.push(msg.text());
-    if (
-      msg.type() === "error" &&
-      !/favicon|Failed to load resource|could not be loaded|Loader: failed/.test(msg.text())
-    )
-      errors.push(msg.text());
-  });
+  ({ page } = await startPlayer());
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function visibleNodes(path: string): Promise<ProbeNode[]> {
-  return page.evaluate(
-    (p) => ((window as ProbeWindow).__probe?.findAll(p) ?? []).filter((n) => n.visible),
-    path,
-  );
-}
-
-async function waitReady(path: string, timeout = 20_000): Promise<ProbeNode> {
-  await page.waitForFunction(
-    (p) => ((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible && n.touchable),
-    path,
-    { timeout },
-  );
-  return (await visibleNodes(path)).find((n) => n.touchable)!;
-}
-
-async function waitVisible(path: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (p) => ((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible),
-    path,
-    { timeout },
-  );
-}
-
-async function waitGone(path: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (p) => !((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible),
-    path,
-    { timeout },
-  );
-}
-
-const centre = (n: ProbeNode) => ({
-  x: n.bounds.x + n.bounds.width / 2,
-  y: n.bounds.y + n.bounds.height / 2,
-});
-
-async function press(path: string): Promise<void> {
-  const c = centre(await waitReady(path));
-  await page.mouse.click(c.x, c.y);
-}
-
-async function pageOf(path: string, controller: string): Promise<number | undefined> {
-  return (await visibleNodes(path))[0]?.pages[controller];
-}
+afterAll(stopPlayer);
 
 /** From the loading screen to the home screen (the consent only on the first run). */
 async function toHome(): Promise<void> {
-  await page.goto(`${inject("baseUrl")}web/?test=1`);
-  await page.waitForFunction(() => (window as ProbeWindow).__probe !== undefined, null, { timeout: 60_000 });
+  await openGame();
   await page.waitForFunction(
     () => {
       const p = (window as ProbeWindow).__probe!;

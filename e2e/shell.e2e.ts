@@ -5,87 +5,38 @@
  * settings switch; both mode buttons open the mode-loading window. A second run in the same browser
  * profile finds the consent stored. Screenshots of each screen land in test-results/screens/.
  */
-import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Probe, ProbeNode } from "../src/gui/probe";
-import { launch, saveScreenshot } from "./browser";
-
-type ProbeWindow = Window & { __probe?: Probe };
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot } from "./browser";
+import {
+  errors,
+  logs,
+  openGame,
+  type ProbeWindow,
+  pageOf,
+  press,
+  startPlayer,
+  stopPlayer,
+  textOf,
+  visibleNodes,
+  waitGone,
+  waitReady,
+  withFreshPage,
+} from "./player";
 
 /** The mode-loading window's failure tip (the mode packages come with their modes). */
 const MODE_FAILED_TIP = "资源加载失败，请检查网络后重试";
 const SUB_LOADING_HIDE_LOG = "SubLoadingWnd: 加载界面关闭";
 
-let browser: Awaited<ReturnType<typeof launch>>;
-let context: BrowserContext;
 let page: Page;
-const errors: string[] = [];
-const logs: string[] = [];
 
 beforeAll(async () => {
-  browser = await launch();
-  context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  page = await context.newPage();
-  page.on("pageerror", (err) => errors.push(err.message));
-  page.on("console", (msg) => {
-    logs.push(msg.text());
-    // Missing files are the shell's to report: the mode packages and the native ad card may be absent.
-    if (
-      msg.type() === "error" &&
-      !/favicon|Failed to load resource|could not be loaded|Loader: failed/.test(msg.text())
-    )
-      errors.push(msg.text());
-  });
+  ({ page } = await startPlayer());
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
+afterAll(stopPlayer);
 
-async function open(): Promise<void> {
-  await page.goto(`${inject("baseUrl")}web/?test=1`);
-  await page.waitForFunction(() => (window as ProbeWindow).__probe !== undefined, null, { timeout: 60_000 });
-}
-
-/** Every node the path matches that the player can see. */
-async function visibleNodes(path: string): Promise<ProbeNode[]> {
-  return page.evaluate(
-    (p) => ((window as ProbeWindow).__probe?.findAll(p) ?? []).filter((n) => n.visible),
-    path,
-  );
-}
-
-/** Waits until a node of the path is shown and takes touches (its opening tween is over). */
-async function waitReady(path: string, timeout = 20_000): Promise<ProbeNode> {
-  await page.waitForFunction(
-    (p) => ((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible && n.touchable),
-    path,
-    { timeout },
-  );
-  return (await visibleNodes(path)).find((n) => n.touchable)!;
-}
-
-async function waitGone(path: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (p) => !((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible),
-    path,
-    { timeout },
-  );
-}
-
-/** A real click at the centre of the shown, touchable node of the path. */
-async function press(path: string): Promise<void> {
-  const n = await waitReady(path);
-  await page.mouse.click(n.bounds.x + n.bounds.width / 2, n.bounds.y + n.bounds.height / 2);
-}
-
-async function textOf(path: string): Promise<string | undefined> {
-  return (await visibleNodes(path))[0]?.text;
-}
-
-async function pageOf(path: string, controller: string): Promise<number | undefined> {
-  return (await visibleNodes(path))[0]?.pages[controller];
-}
+const open = openGame;
 
 describe("the PC shell in Chromium", () => {
   it("first run: loading screen, consent, start, home", async () => {
@@ -196,27 +147,20 @@ describe("the PC shell in Chromium", () => {
 
 describe("the PC shell in Chromium, when the main UI package cannot be loaded", () => {
   it("the loading screen says so and its retry button loads it again", async () => {
-    const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-    const p = await ctx.newPage();
-    let blocked = true;
-    await p.route("**/subpack2/ui/Home.bin", (route) => (blocked ? route.abort() : route.continue()));
-    const prev = page;
-    page = p;
-    try {
+    await withFreshPage(async (p) => {
+      let blocked = true;
+      await p.route("**/subpack2/ui/Home.bin", (route) => (blocked ? route.abort() : route.continue()));
       await open();
       const retry = await waitReady("LoadingScreen/m_retryBtn", 30_000);
       expect(retry.text).toBe("重新加载");
       expect((await visibleNodes("//m_tipText")).map((n) => n.text)).toContain(
         "加载失败，请检查网络后点击重新加载",
       );
-      await saveScreenshot(page, "shell-load-failed");
+      await saveScreenshot(p, "shell-load-failed");
       blocked = false;
       await press("LoadingScreen/m_retryBtn");
       await waitReady("//yinsi", 30_000);
       expect(await visibleNodes("LoadingScreen/m_retryBtn")).toEqual([]);
-    } finally {
-      page = prev;
-      await ctx.close();
-    }
+    });
   });
 });

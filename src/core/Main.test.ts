@@ -2,12 +2,14 @@
  * `Main`'s start-up order around the engine's asynchronous start, the project switches and the debug
  * query parameter, and the UI runtime's configuration with the root at the bottom of the stage.
  */
-import { Browser, Engine, ScaleMode, ScreenMode, stage } from "@engine";
+import { Browser, Engine, type Handler, ScaleMode, ScreenMode, stage } from "@engine";
 import { UIConfig, UIRoot } from "@gui";
 import { Container } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatMgr } from "../platform/PlatMgr";
-import { DEBUG_QUERY_PARAM, Main, MODAL_LAYER_COLOR } from "./Main";
+import { LoadingMgr } from "../shell/LoadingMgr";
+import * as shellWiring from "../shell/shellWiring";
+import { DEBUG_QUERY_PARAM, MAIN_UI_PACKAGE, Main, MODAL_LAYER_COLOR } from "./Main";
 import { PlayerData } from "./PlayerData";
 import { ProjectConfig } from "./ProjectConfig";
 
@@ -129,8 +131,25 @@ describe("switches and the debug query parameter", () => {
 });
 
 describe("initUI", () => {
+  let handedOver: { path: string; done: Handler }[];
+
   beforeEach(() => {
     vi.mocked(Main.prototype.initUI).mockRestore();
+    handedOver = [];
+    vi.spyOn(LoadingMgr, "load").mockImplementation((path: string, done: Handler) => {
+      handedOver.push({ path, done });
+    });
+  });
+
+  it("hands over to the loading screen with the home package, whose completion opens home once", async () => {
+    const main = await boot();
+    expect(handedOver.map((h) => h.path)).toEqual([MAIN_UI_PACKAGE]);
+    const ready = vi.spyOn(shellWiring, "onShellReady").mockImplementation(() => null as never);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(handedOver[0]!.done.caller).toBe(main);
+    handedOver[0]!.done.run();
+    expect(log).toHaveBeenCalledWith("loadUIComplete");
+    expect(ready).toHaveBeenCalledTimes(1);
   });
 
   it("configures the UI runtime and puts the UI root at the bottom of the stage", async () => {
