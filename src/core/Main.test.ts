@@ -131,12 +131,12 @@ describe("switches and the debug query parameter", () => {
 });
 
 describe("initUI", () => {
-  let handedOver: { path: string; done: Handler }[];
+  let handedOver: { path: string; done: Handler | null }[];
 
   beforeEach(() => {
     vi.mocked(Main.prototype.initUI).mockRestore();
     handedOver = [];
-    vi.spyOn(LoadingMgr, "load").mockImplementation((path: string, done: Handler) => {
+    vi.spyOn(LoadingMgr, "load").mockImplementation((path: string, done: Handler | null) => {
       handedOver.push({ path, done });
     });
   });
@@ -146,8 +146,8 @@ describe("initUI", () => {
     expect(handedOver.map((h) => h.path)).toEqual([MAIN_UI_PACKAGE]);
     const ready = vi.spyOn(shellWiring, "onShellReady").mockImplementation(() => null as never);
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    expect(handedOver[0]!.done.caller).toBe(main);
-    handedOver[0]!.done.run();
+    expect(handedOver[0]!.done?.caller).toBe(main);
+    handedOver[0]!.done!.run();
     expect(log).toHaveBeenCalledWith("loadUIComplete");
     expect(ready).toHaveBeenCalledTimes(1);
   });

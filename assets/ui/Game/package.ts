@@ -12,43 +12,18 @@
  * a figure with an appear transition is authored at its hidden place, fully behind an opaque prop
  * that comes after it in child order.
  */
-import { readFileSync } from "node:fs";
 import type {
   ChildDef,
   ComponentChildDef,
   ComponentDef,
-  ImageDef,
   PackageDef,
   TextChildDef,
   TransitionDef,
 } from "../../../tools/ui/types";
+import { artImages } from "../../../tools/ui/artImages";
 import { definePackage } from "../../../tools/ui/types";
 
 // --- images -------------------------------------------------------------------------------------
-
-interface ArtRow {
-  file: string;
-  scale9: [number, number, number, number] | null;
-}
-
-/** Every file of the art manifest (and of our extra list) is an image item named after its file. */
-function imagesFrom(...manifests: string[]): Record<string, ImageDef> {
-  const images: Record<string, ImageDef> = {};
-  for (const manifest of manifests) {
-    let rows: ArtRow[];
-    try {
-      rows = JSON.parse(readFileSync(new URL(manifest, import.meta.url), "utf8")) as ArtRow[];
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code === "ENOENT" && manifest.endsWith("extraArt.json")) continue;
-      throw err;
-    }
-    for (const row of rows) {
-      const name = row.file.replace(/\.svg$/, "");
-      images[name] = { file: `art/${row.file}`, ...(row.scale9 ? { scale9: row.scale9 } : {}) };
-    }
-  }
-  return images;
-}
 
 // --- shared looks ---------------------------------------------------------------------------------
 
@@ -1296,7 +1271,7 @@ function gunView(picture: string, width: number): ComponentDef {
 const pkg: PackageDef = definePackage({
   name: "Game",
   folder: "subpack2",
-  images: imagesFrom("./art/art.json", "./extraArt.json"),
+  images: artImages(import.meta.url),
   components,
 });
 
