@@ -3,6 +3,7 @@
  * 2,000 callbacks in the same run (these machines are noisy, so the ratio is the steadier figure).
  * `--strict` makes a frame over budget fail the run.
  */
+import "../test/setup";
 import { Tween } from "../src/engine/anim/Tween";
 import { timer } from "../src/engine/Timer";
 
