@@ -244,10 +244,14 @@ describe("the packages hold what the generated classes bind", () => {
     });
   });
 
-  it("gives the per-platform controllers one page per platform number, in number order", () => {
-    const names = PLATFORM_PAGES.map((_, i) => PlatformType[i]);
-    expect(PLATFORM_PAGES).toEqual(names);
-    expect(PlatformType[PLATFORM_PAGES.length]).toBeUndefined();
+  it.each([
+    ["Loading", 1],
+    ["yinsi", 0],
+  ])("gives %s's per-platform controller one page per platform number, in number order", (comp, index) => {
+    const c = make("Loading", comp).getControllerAt(index)!;
+    const pages = Array.from({ length: c.pageCount }, (_, i) => c.getPageName(i));
+    expect(pages).toEqual(Array.from({ length: 19 }, (_, i) => PlatformType[i]));
+    expect(PLATFORM_PAGES).toHaveLength(19);
   });
 
   it("names an age page after every age rating of the ad configuration, each showing a badge of the package", () => {

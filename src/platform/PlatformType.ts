@@ -28,3 +28,9 @@ export enum PlatformType {
 export function isPlatformType(value: unknown): value is PlatformType {
   return typeof value === "number" && Number.isInteger(value) && typeof PlatformType[value] === "string";
 }
+
+/** The platforms' names in number order: a controller with one page per platform has these pages. */
+export const PLATFORM_NAMES: readonly string[] = Object.values(PlatformType)
+  .filter((v): v is PlatformType => typeof v === "number")
+  .sort((a, b) => a - b)
+  .map((v) => PlatformType[v]);

@@ -4,6 +4,7 @@
  * panel and the floating tip. Children the shell code binds by index come first in every component,
  * in the order its generated classes read them; decorations follow.
  */
+import { PLATFORM_NAMES } from "../../../src/platform/PlatformType";
 import type { ChildDef, ComponentDef, PackageDef } from "../../../tools/ui/types";
 import { artImages } from "../../../tools/ui/artImages";
 import { definePackage } from "../../../tools/ui/types";
@@ -18,27 +19,7 @@ const LIP = "#5E2405";
 const TIP_PADDING = 32;
 
 /** The platform numbers' names, in number order: `m_channel` and yinsi's `m_c1` get one page each. */
-export const PLATFORM_PAGES = [
-  "PC",
-  "VivoRpk",
-  "OppoRpk",
-  "HwRpk",
-  "TT",
-  "WX",
-  "VivoApk",
-  "OppoApk",
-  "HwApk",
-  "XmApk",
-  "GoogleApk",
-  "MMY",
-  "HonorRpk",
-  "HonorApk",
-  "Ch233Apk",
-  "TapApk",
-  "topOn",
-  "xiaomiRpk",
-  "Ohos",
-];
+export const PLATFORM_PAGES = [...PLATFORM_NAMES];
 
 /** Age-rating texts of the ad configuration, each with its badge; `m_age` is selected by these names. */
 export const AGE_BADGES: Record<string, string> = { age8: "age_8", age12: "age_12", age16: "age_16" };
