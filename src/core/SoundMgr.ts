@@ -126,6 +126,16 @@ export class SoundMgr {
     if (v) sound.stopAllSound();
   }
 
+  /** Short vibration, where the switch allows it; no host of ours vibrates, so nothing more happens. */
+  static vibrateShort(): void {
+    if (!SoundMgr.instance.shakeStatus) return;
+  }
+
+  /** Long vibration, under the same switch and with the same effect. */
+  static vibrateLong(): void {
+    if (!SoundMgr.instance.shakeStatus) return;
+  }
+
   get shakeStatus(): boolean {
     return this._shakeStatus;
   }

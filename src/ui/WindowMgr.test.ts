@@ -172,6 +172,29 @@ describe("closing and reuse", () => {
   });
 
   it.each([
+    ["an open", false],
+    ["a kept", true],
+  ])(
+    "%s window that its own code disposed is not handed out again: the next open builds a new one",
+    (_l, closeFirst) => {
+      const w = mgr().openWindow(PopWnd);
+      timer.advance(300);
+      if (closeFirst) {
+        w.close();
+        timer.advance(200);
+      }
+      w.dispose();
+      journal.length = 0;
+      const next = mgr().openWindow(PopWnd, { after: true });
+      expect(next).not.toBe(w);
+      expect(next.view?.parent === root()).toBe(true);
+      expect(mgr().openList).toEqual([next]);
+      expect(mgr().noDisposeList).toEqual([]);
+      expect(hooksOf("Pop")).toEqual(["onConstruct", "onShow"]);
+    },
+  );
+
+  it.each([
     ["its fade", PopWnd, 100],
     ['its "hide" transition', AnimWnd, 250],
   ])("a kept window reopened during %s is not detached by that close's end", (_label, cls, closeMs) => {
@@ -368,6 +391,16 @@ describe("resources before showing", () => {
     await settle();
     expect(w.isDisposed).toBe(false);
     expect(mgr().openList).toEqual([w]);
+  });
+});
+
+describe("load progress", () => {
+  it.each([
+    [0.5, "加载进度: 0.5"],
+    [1, "加载进度: 1"],
+  ])("a progress of %s is logged as one line %s", (value, line) => {
+    mgr().OnLoading(value);
+    expect(console.log).toHaveBeenCalledWith(line);
   });
 });
 

@@ -47,6 +47,7 @@ export class WindowMgr {
   loadwinIsBack: boolean | null = null;
 
   openWindow<T extends BaseWnd>(cls: WndClass<T>, openData: unknown = null, isBack = false): T {
+    this.dropDisposed();
     const open = this.getWindow(cls);
     if (open) {
       open.uiOpenData = openData;
@@ -123,6 +124,14 @@ export class WindowMgr {
     const closeCancelled = win.cancelClose();
     if (!win.view?.parent || closeCancelled) win.addParent();
     else win.tweenShow();
+  }
+
+  /**
+   * A window that its own code disposed, open or kept, is gone for good: it leaves the lists, so the
+   * next `openWindow` of its class builds a new one instead of handing out a window with no view.
+   */
+  private dropDisposed(): void {
+    for (const w of [...this.openList, ...this.noDisposeList]) if (w.isDisposed) this.forget(w);
   }
 
   private forget(win: BaseWnd): void {
@@ -205,7 +214,7 @@ export class WindowMgr {
   }
 
   OnLoading(value: number): void {
-    console.log("加载进度: ", value);
+    console.log(`加载进度: ${value}`);
   }
 
   OnError(error: unknown): void {
