@@ -97,6 +97,17 @@ describe("LoadingMgr: the loading screen until the start window", () => {
     expect(t.net.urls()).not.toContain(HOME_BIN);
   });
 
+  it("asks for the main package under the platform's base path (the unpacked pack on TT)", async () => {
+    t = await freshShell({ packages: ["Loading"] });
+    PlatMgr.BasePath = "ttfile://user/";
+    await t.net.serve(`ttfile://user/${HOME}`, "ShellHome");
+    load();
+    await advance(3000);
+    expect(t.net.urls()).toContain(`ttfile://user/${HOME_BIN}`);
+    expect(t.net.urls()).not.toContain(HOME_BIN);
+    expect(startWnd()).not.toBeNull();
+  });
+
   it("puts the loading screen on the root at the root's size, page 0, and keeps it at the root's size", async () => {
     load();
     await flush();

@@ -95,6 +95,7 @@ describe("PrivacyWnd", () => {
     const exit = vi.fn();
     host.host.exitApplication = exit;
     const { w } = await open(new Handler(null, () => {}), { platform: P.WX, host: host.host });
+    expect(w.panel.m_c1.selectedIndex).toBe(P.WX);
     tap(w.panel.m_Btnno);
     expect(exit).toHaveBeenCalledTimes(1);
     expect(Object.keys(exit.mock.calls[0]![0]).sort()).toEqual(["complete", "fail", "success"]);

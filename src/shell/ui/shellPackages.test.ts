@@ -202,6 +202,15 @@ describe("the shell's classes bind the real packages", () => {
       expect(wrong).toEqual([]);
     },
   );
+
+  it.each(CLASSES.map(([name, , , fields]) => [name, Object.keys(fields)] as const))(
+    "%s: no two fields bind the same child, controller or transition",
+    (name, fields) => {
+      const obj = made.get(name) as Made;
+      const shared = fields.filter((f, i) => fields.findIndex((g) => obj[g] === obj[f]) !== i);
+      expect(shared).toEqual([]);
+    },
+  );
 });
 
 describe("the pages the shell's code selects exist", () => {
