@@ -104,6 +104,15 @@ describe("region check", () => {
     expect(FakeXhr.requests).toHaveLength(1);
   });
 
+  it("still runs when asked again after a call that came before any adapter existed", async () => {
+    const p = await freshPlatform({ config: { pc: { limitCity: LIMITED } } });
+    p.AdRule.checkRegion();
+    p.PlatMgr.init();
+    await p.settle();
+    p.AdRule.checkRegion();
+    expect(FakeXhr.requests.map((r) => r.url)).toEqual([IP_LOCATION_URL]);
+  });
+
   it("on a native channel build checks against the channel adapter and keeps the verdict on it", async () => {
     const shell = new NativeShellStandin("android", { channel: P.VivoApk });
     cleanups.push(shell.install());

@@ -82,6 +82,11 @@ export class AdRule {
 
   static checkRegion(): void {
     if (AdRule.regionCheckPending) return;
+    // Without an adapter there is no list to check; a later call, once there is one, still runs.
+    if (!PlatMgr.AdSdk) {
+      console.warn("AdRule.checkRegion: no ad adapter yet");
+      return;
+    }
     AdRule.regionCheckPending = true;
     AdRule.whenConfigReady(AdRule.runRegionCheck);
   }

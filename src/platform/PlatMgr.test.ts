@@ -263,6 +263,43 @@ describe("loadSubpackage", () => {
     expect(cb.mock.calls).toEqual([[{ code }]]);
   });
 
+  it.each([
+    ["ttfile://user", "ttfile://user/"],
+    ["ttfile://user/", "ttfile://user/"],
+    ["", ""],
+  ])("on TT puts the pack root %j before the package paths as %j", async (root, basePath) => {
+    const p = await booted(() => host("tt"));
+    let atCheck: string | null = null;
+    p.PlatMgr.ttPack = {
+      userDataRoot: () => root,
+      checkVersion() {
+        atCheck = p.PlatMgr.BasePath;
+      },
+    };
+    p.PlatMgr.loadSubpackage({}, vi.fn());
+    expect(atCheck).toBe(basePath);
+  });
+
+  it("on TT starts the pack check only once the pack address has arrived with the ad configuration", async () => {
+    host("tt");
+    const cdn = "https://cdn.tavro.example/tt";
+    const p = await freshPlatform({ config: { pc: { cdn }, tt: { cdn } } });
+    p.PlatMgr.init();
+    const bases: string[] = [];
+    p.PlatMgr.ttPack = {
+      userDataRoot: () => "ttfile://user/",
+      checkVersion(base, _name, _version, complete) {
+        bases.push(base);
+        complete.runWith(1);
+      },
+    };
+    const cb = vi.fn();
+    p.PlatMgr.loadSubpackage({}, cb);
+    expect([p.PlatMgr.BasePath, bases, cb.mock.calls]).toEqual(["ttfile://user/", [], []]);
+    await p.settle();
+    expect([bases, cb.mock.calls]).toEqual([[cdn], [[{ code: 0 }]]]);
+  });
+
   it("on TT without a pack service answers a failure", async () => {
     const p = await booted(() => host("tt"));
     const cb = vi.fn();
@@ -364,6 +401,24 @@ describe("loginAndCheckAge on the HW quick-game host", () => {
     expect(p.logs).toContain("The player is not an adult ,and has passed identity verification.");
   });
 
+  it("logs in only once the app id has arrived with the ad configuration", async () => {
+    const qg = host("qg", {
+      provider: "huawei",
+      gameLoginWithReal: loginOk,
+      submitPlayerEvent: submitOk,
+      getPlayerExtraInfo: minor,
+    });
+    const section = { appId: "hw-test-app" };
+    const p = await freshPlatform({ config: { pc: section, hwRpk: section } });
+    p.PlatMgr.init();
+    const cb = vi.fn();
+    p.PlatMgr.loginAndCheckAge({}, cb);
+    expect([qg.argsOf("gameLoginWithReal"), cb.mock.calls]).toEqual([undefined, []]);
+    await p.settle();
+    expect(qg.argsOf("gameLoginWithReal")).toMatchObject({ forceLogin: 1, appid: "hw-test-app" });
+    expect(cb.mock.calls).toEqual([[{ code: 1 }]]);
+  });
+
   it("keeps tokens and identity data out of the log", async () => {
     host("qg", {
       provider: "huawei",
@@ -419,10 +474,15 @@ describe("installShortcut", () => {
     ["a failed query", { hasShortcutInstalled: { fail: {} }, installShortcut: true }, false],
     ["no install operation", { hasShortcutInstalled: { ok: false } }, false],
     ["no query operation", { installShortcut: true }, false],
+    [
+      "a query that throws",
+      { hasShortcutInstalled: { throws: "no shortcuts" }, installShortcut: true },
+      false,
+    ],
   ])("with %s installs: %s", async (_name, setup, installs) => {
     const qg = host("qg", { provider: "OPPO", ...setup });
     const p = await booted();
-    p.PlatMgr.installShortcut();
+    expect(() => p.PlatMgr.installShortcut()).not.toThrow();
     expect(qg.ops().includes("installShortcut")).toBe(installs);
   });
 });

@@ -57,6 +57,7 @@ export const PlatCode = {
  * versioned zip check, whose completion receives 1 when the pack is ready and 0 when it failed.
  */
 export interface TTPackService {
+  /** The host's user-data folder; `BasePath` gets it with a closing "/" whether or not it has one. */
   userDataRoot(): string;
   checkVersion(base: string, name: string, version: string, complete: Handler, progress: Handler): void;
 }
@@ -250,16 +251,26 @@ export class PlatMgr {
     });
   }
 
+  /** Offers the desktop shortcut when the host has none yet; a host that throws is logged, never passed on. */
   static installShortcut(): void {
     const host = PlatMgr.platObj;
     if (!host || typeof host.hasShortcutInstalled !== "function") return;
-    host.hasShortcutInstalled({
-      success: (installed: boolean) => {
-        if (installed === false && typeof host.installShortcut === "function") {
-          host.installShortcut({ success() {}, fail() {}, complete() {} });
-        }
-      },
-    });
+    const attempt = (call: () => void) => {
+      try {
+        call();
+      } catch (err) {
+        console.warn("PlatMgr.installShortcut: host call failed:", err);
+      }
+    };
+    attempt(() =>
+      host.hasShortcutInstalled?.({
+        success: (installed: boolean) => {
+          if (installed === false && typeof host.installShortcut === "function") {
+            attempt(() => host.installShortcut?.({ success() {}, fail() {}, complete() {} }));
+          }
+        },
+      }),
+    );
   }
 
   /**
@@ -278,27 +289,15 @@ export class PlatMgr {
       return;
     }
     const host = PlatMgr.platObj;
-    const appid = PlatMgr.AdSdk?.AppId;
-    console.log("PlatMgr.loginAndCheckAge appid:", appid);
     if (!host || typeof host.gameLoginWithReal !== "function") {
       console.log("PlatMgr.loginAndCheckAge: no login on this host, not checkable");
       answer(0);
       return;
     }
-    guarded(answer, () =>
-      host.gameLoginWithReal?.({
-        forceLogin: 1,
-        appid,
-        success: (result: unknown) => {
-          console.log("PlatMgr.login success:", describeAnswer(result));
-          PlatMgr.submitPlayerEvent(host, answer);
-        },
-        fail: (error?: unknown, code?: unknown) => {
-          console.log("PlatMgr.login failed:", describeAnswer(error), failureCode(error, code));
-          answer(PlatCode.loginFailed);
-        },
-      }),
-    );
+    // The app id comes with the ad configuration: a login asked for before it arrived waits for it.
+    const sdk = PlatMgr.AdSdk;
+    if (sdk) sdk.whenConfigLoaded(Handler.create(null, () => PlatMgr.login(host, answer)));
+    else PlatMgr.login(host, answer);
   }
 
   /** `{code: 0}` online, `{code: 1}` offline or unknown; a host without the query counts as online. */
@@ -405,22 +404,52 @@ export class PlatMgr {
       answer(PlatCode.subpackageFailed);
       return;
     }
-    guarded(
-      answer,
-      () => {
-        PlatMgr.BasePath = pack.userDataRoot();
-        pack.checkVersion(
-          PlatMgr.AdSdk?.cdnUrl ?? "",
-          "",
-          TT_PACK_VERSION,
-          new Handler(null, (result: unknown) => {
-            console.log("checkVersion:", result);
-            answer(result === 1 ? 0 : PlatCode.subpackageFailed);
-          }),
-          new Handler(null, (fraction: unknown) => console.log("PlatMgr.checkVersion progress:", fraction)),
-        );
-      },
-      PlatCode.subpackageFailed,
+    try {
+      PlatMgr.BasePath = asFolder(pack.userDataRoot());
+    } catch (err) {
+      console.warn("PlatMgr.loadSubpackage: no user-data folder:", err);
+      answer(PlatCode.subpackageFailed);
+      return;
+    }
+    const check = () =>
+      guarded(
+        answer,
+        () =>
+          pack.checkVersion(
+            PlatMgr.AdSdk?.cdnUrl ?? "",
+            "",
+            TT_PACK_VERSION,
+            new Handler(null, (result: unknown) => {
+              console.log("checkVersion:", result);
+              answer(result === 1 ? 0 : PlatCode.subpackageFailed);
+            }),
+            new Handler(null, (fraction: unknown) => console.log("PlatMgr.checkVersion progress:", fraction)),
+          ),
+        PlatCode.subpackageFailed,
+      );
+    // The pack's address is in the ad configuration: asked before it has arrived, the check would
+    // start from an empty address.
+    const sdk = PlatMgr.AdSdk;
+    if (sdk) sdk.whenConfigLoaded(Handler.create(null, check));
+    else check();
+  }
+
+  private static login(host: MiniHost, answer: (code: number) => void): void {
+    const appid = PlatMgr.AdSdk?.AppId;
+    console.log("PlatMgr.loginAndCheckAge appid:", appid);
+    guarded(answer, () =>
+      host.gameLoginWithReal?.({
+        forceLogin: 1,
+        appid,
+        success: (result: unknown) => {
+          console.log("PlatMgr.login success:", describeAnswer(result));
+          PlatMgr.submitPlayerEvent(host, answer);
+        },
+        fail: (error?: unknown, code?: unknown) => {
+          console.log("PlatMgr.login failed:", describeAnswer(error), failureCode(error, code));
+          answer(PlatCode.loginFailed);
+        },
+      }),
     );
   }
 
@@ -494,6 +523,14 @@ function guarded(
     console.warn("PlatMgr: host call failed:", err);
     answer(codeOnThrow);
   }
+}
+
+/**
+ * A root the loading screen can put straight before a relative package path: it ends in "/" (an
+ * empty root stays empty, so the paths stay relative).
+ */
+function asFolder(root: string): string {
+  return root === "" || root.endsWith("/") ? root : `${root}/`;
 }
 
 /**
