@@ -96,6 +96,19 @@ describe("gears", () => {
     expect(xs).toEqual([1000, 1080, 1160]);
   });
 
+  it("a page value the game sets stays with its own object, not with others of the same component", () => {
+    const tab = main.getController("tab")!;
+    tab.selectedIndex = 1;
+    child("m_tabMark").x = 500;
+    const other = showMain();
+    const otherTab = other.getController("tab")!;
+    otherTab.selectedIndex = 0;
+    otherTab.selectedIndex = 1;
+    tab.selectedIndex = 0;
+    tab.selectedIndex = 1;
+    expect([other.getChild("m_tabMark")!.x, child("m_tabMark").x]).toEqual([1080, 500]);
+  });
+
   it("keeps a value the game sets as the value of the page shown", () => {
     const status = child("m_status");
     status.text = "就绪";

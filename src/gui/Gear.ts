@@ -9,8 +9,13 @@ import type { UIObject } from "./UIObject";
 
 export class Gear {
   readonly kind: GearKind;
-  private readonly pages: number[];
-  private values: (GearValue | null)[];
+  /**
+   * Taken from the package as they are, shared by every object of the component: values are only ever
+   * replaced, never changed in place, and the list of values is copied before its first change.
+   */
+  private readonly pages: readonly number[];
+  private values: readonly (GearValue | null)[];
+  private ownValues = false;
   private defaultValue: GearValue | null;
 
   constructor(
@@ -19,9 +24,9 @@ export class Gear {
     data: GearData,
   ) {
     this.kind = data.kind;
-    this.pages = data.pages.slice();
-    this.values = data.values.map((v) => clone(v));
-    this.defaultValue = clone(data.defaultValue) ?? this.currentValue();
+    this.pages = data.pages;
+    this.values = data.values;
+    this.defaultValue = data.defaultValue ?? this.currentValue();
   }
 
   /** Display gear: whether the owner shows on the page. */
@@ -73,8 +78,15 @@ export class Gear {
     if (this.kind === "display") return;
     const page = this.controller.selectedIndex;
     const v = this.currentValue();
-    if (this.values[page] != null) this.values[page] = v;
-    else this.defaultValue = v;
+    if (this.values[page] == null) {
+      this.defaultValue = v;
+      return;
+    }
+    if (!this.ownValues) {
+      this.values = this.values.slice();
+      this.ownValues = true;
+    }
+    (this.values as (GearValue | null)[])[page] = v;
   }
 
   /** A relation moved or sized the owner: every page moves with it. */
@@ -86,6 +98,7 @@ export class Gear {
       return [a + d1, b + d2] as [number, number];
     };
     this.values = this.values.map(move);
+    this.ownValues = true;
     this.defaultValue = move(this.defaultValue);
   }
 
@@ -106,10 +119,4 @@ export class Gear {
         return null;
     }
   }
-}
-
-function clone(v: GearValue | null): GearValue | null {
-  if (v === null || typeof v === "string") return v;
-  if (Array.isArray(v)) return [v[0], v[1]];
-  return { ...v };
 }

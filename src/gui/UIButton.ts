@@ -18,6 +18,11 @@ function playClickSound(url: string, volumeScale: number): void {
 export class UIButton extends UIComponent {
   static override typeName = "UIButton";
 
+  // biome-ignore lint/complexity/noUselessConstructor: the implied one spreads its arguments into super at every object made
+  constructor() {
+    super();
+  }
+
   mode: ButtonMode = "common";
   /** Click sound url; null uses UIConfig.buttonSound, "" plays none. */
   sound: string | null = null;

@@ -18,6 +18,11 @@ import { UIObject } from "./UIObject";
 export class UIComponent extends UIObject {
   static override typeName = "UIComponent";
 
+  // biome-ignore lint/complexity/noUselessConstructor: the implied one spreads its arguments into super at every object made
+  constructor() {
+    super();
+  }
+
   /** Hit by its own rectangle as well as by its children (otherwise touches fall through its gaps). */
   opaque = false;
   protected _children: UIObject[] = [];
@@ -76,7 +81,8 @@ export class UIComponent extends UIObject {
     }
     child.removeFromParent();
     index = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(index, 0, child);
+    if (index === this._children.length) this._children.push(child);
+    else this._children.splice(index, 0, child);
     child.parent = this;
     if (child.sortingOrder !== 0) this.sortedCount++;
     if (this.sortedCount === 0) this.childContainer.addChildAt(child.displayObject, index);

@@ -34,5 +34,8 @@ export const UIConfig: UIConfigValues & { reset(): void } = {
 /** The CSS font list for a field's font. */
 export function fontFamilyList(font: string): string[] {
   const first = font || UIConfig.defaultFont;
-  return [first, ...UIConfig.fontFallbacks.filter((f) => f !== first)];
+  // Built for every text field: one array, no spread or filter copies.
+  const list = [first];
+  for (const f of UIConfig.fontFallbacks) if (f !== first) list.push(f);
+  return list;
 }

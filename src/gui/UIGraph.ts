@@ -6,15 +6,23 @@ import { UIObject } from "./UIObject";
 
 type Shape = "none" | "rect" | "ellipse" | "polygon";
 
+const NO_POINTS: readonly number[] = [];
+
 export class UIGraph extends UIObject {
   static override typeName = "UIGraph";
+
+  // biome-ignore lint/complexity/noUselessConstructor: the implied one spreads its arguments into super at every object made
+  constructor() {
+    super();
+  }
 
   private shape: Shape = "none";
   private lineWidth = 0;
   private lineColor: string | number | null = null;
   private fillColor: string | number | null = null;
   private cornerRadius = 0;
-  private points: number[] = [];
+  /** Never changed in place, so graphs without a polygon share one empty list. */
+  private points: readonly number[] = NO_POINTS;
   private drawn = false;
 
   protected override createDisplayObject(): Container {
@@ -67,7 +75,7 @@ export class UIGraph extends UIObject {
   setupGraph(g: GraphData): void {
     this.setShape(g.shape, g.lineWidth, g.lineColor, g.fillColor);
     this.cornerRadius = g.cornerRadius;
-    this.points = g.points.slice();
+    this.points = g.points.length > 0 ? g.points.slice() : NO_POINTS;
     this.redraw();
   }
 
@@ -97,7 +105,7 @@ export class UIGraph extends UIObject {
         g.ellipse(w / 2, h / 2, w / 2, h / 2);
         break;
       case "polygon":
-        g.poly(this.points, true);
+        g.poly(this.points as number[], true);
         break;
       default:
         return;
@@ -109,7 +117,8 @@ export class UIGraph extends UIObject {
     }
     if (this.lineWidth > 0 && this.lineColor !== null) {
       const l = parseColor(this.lineColor);
-      g.stroke({ width: this.lineWidth, color: l.rgb, alpha: l.alpha });
+      if (l.alpha === 1) g.stroke({ width: this.lineWidth, color: l.rgb });
+      else g.stroke({ width: this.lineWidth, color: l.rgb, alpha: l.alpha });
     }
   }
 
@@ -135,7 +144,7 @@ export class UIGraph extends UIObject {
   }
 }
 
-export function pointInPolygon(pts: number[], x: number, y: number): boolean {
+export function pointInPolygon(pts: readonly number[], x: number, y: number): boolean {
   let inside = false;
   const n = pts.length / 2;
   for (let i = 0, j = n - 1; i < n; j = i++) {

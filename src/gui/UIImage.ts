@@ -14,6 +14,11 @@ let building: PackageItem | null = null;
 export class UIImage extends UIObject {
   static override typeName = "UIImage";
 
+  // biome-ignore lint/complexity/noUselessConstructor: the implied one spreads its arguments into super at every object made
+  constructor() {
+    super();
+  }
+
   private _color = "#ffffff";
 
   /** A new image of a package image item at the item's size. */
@@ -33,13 +38,13 @@ export class UIImage extends UIObject {
   protected override createDisplayObject(): Container {
     // Built with its texture, grid and size at once: each setter afterwards rebuilds the geometry.
     const item = building;
-    const [l, t, r, b] = item?.image?.scale9 ?? NO_GRID;
+    const grid = item?.image?.scale9 ?? NO_GRID;
     return new NineSliceSprite({
       texture: (item ? item.owner.getImageTexture(item) : null) ?? Texture.EMPTY,
-      leftWidth: l,
-      topHeight: t,
-      rightWidth: r,
-      bottomHeight: b,
+      leftWidth: grid[0],
+      topHeight: grid[1],
+      rightWidth: grid[2],
+      bottomHeight: grid[3],
       width: item?.width ?? 0,
       height: item?.height ?? 0,
     });

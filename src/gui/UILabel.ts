@@ -6,6 +6,11 @@ import type { UIObject } from "./UIObject";
 export class UILabel extends UIComponent {
   static override typeName = "UILabel";
 
+  // biome-ignore lint/complexity/noUselessConstructor: the implied one spreads its arguments into super at every object made
+  constructor() {
+    super();
+  }
+
   protected titleObject: UIObject | null = null;
   protected iconObject: UIObject | null = null;
   private _title = "";

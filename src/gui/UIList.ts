@@ -15,6 +15,11 @@ import type { UIObject } from "./UIObject";
 export class UIList extends UIComponent {
   static override typeName = "UIList";
 
+  // biome-ignore lint/complexity/noUselessConstructor: the implied one spreads its arguments into super at every object made
+  constructor() {
+    super();
+  }
+
   /** Item URL of the items `numItems` adds. */
   defaultItem = "";
   /** Called as (index, item) for each item whenever `numItems` is set. */

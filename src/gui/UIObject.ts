@@ -60,6 +60,8 @@ export class UIObject extends EventDispatcher {
   /** Relations of other objects that follow this one. */
   private _followers: Relations[] | null = null;
   private _grayFilter: ColorMatrixFilter | null = null;
+  /** Whether the display object holds a pivot of ours; reading its pivot would make one per object. */
+  private _pivotShown = false;
 
   constructor() {
     super();
@@ -168,13 +170,17 @@ export class UIObject extends EventDispatcher {
   protected updatePosition(): void {
     const d = this.displayObject;
     if (this._pivotX === 0 && this._pivotY === 0) {
-      if (d.pivot.x !== 0 || d.pivot.y !== 0) d.pivot.set(0, 0);
+      if (this._pivotShown) {
+        d.pivot.set(0, 0);
+        this._pivotShown = false;
+      }
       d.position.set(this._x, this._y);
       return;
     }
     const px = this._pivotX * this._width;
     const py = this._pivotY * this._height;
     d.pivot.set(px, py);
+    this._pivotShown = true;
     if (this._pivotAsAnchor) d.position.set(this._x, this._y);
     else d.position.set(this._x + px, this._y + py);
   }

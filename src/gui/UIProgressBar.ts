@@ -10,6 +10,11 @@ import type { UIObject } from "./UIObject";
 export class UIProgressBar extends UIComponent {
   static override typeName = "UIProgressBar";
 
+  // biome-ignore lint/complexity/noUselessConstructor: the implied one spreads its arguments into super at every object made
+  constructor() {
+    super();
+  }
+
   titleType: TitleType = "percent";
   reverse = false;
   private bar: UIObject | null = null;

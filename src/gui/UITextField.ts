@@ -33,6 +33,11 @@ function measure(t: Text, fontSize: number, leading: number): { width: number; h
 export class UITextField extends UIObject {
   static override typeName = "UITextField";
 
+  // biome-ignore lint/complexity/noUselessConstructor: the implied one spreads its arguments into super at every object made
+  constructor() {
+    super();
+  }
+
   /** Made on first use with every setting at once: a style built property by property costs far more. */
   private field: Text | null = null;
   private _text = "";
@@ -54,6 +59,8 @@ export class UITextField extends UIObject {
   private measured = false;
   /** An automatic size is due (see canSizeLater). */
   private sizeDirty = false;
+  /** The scale last given to the text: reading the text's own scale would make one per field. */
+  private fieldScale = 1;
 
   private ensureField(): Text {
     if (!this.field) {
@@ -270,8 +277,7 @@ export class UITextField extends UIObject {
     if (this._autoSize === "none" && this._align === "left" && this._valign === "top") {
       // Nothing here depends on the text's size; measure only when asked (textWidth, textHeight).
       this.measured = false;
-      field.scale.set(1);
-      field.position.set(0, 0);
+      this.placeField(field, 1, 0, 0);
       return;
     }
     if (autoResize && !now && this.canSizeLater()) {
@@ -279,8 +285,14 @@ export class UITextField extends UIObject {
       // alignment; measuring waits until someone asks for the size.
       this.sizeDirty = true;
       this.measured = false;
-      field.scale.set(1);
-      field.position.set(0, 0);
+      this.placeField(field, 1, 0, 0);
+      return;
+    }
+    if (!autoResize && this._autoSize !== "shrink" && this._align === "left" && this._valign === "top") {
+      // A size set from outside: the text stays unscaled at the origin, so it is measured only when asked.
+      this.measured = false;
+      this.sizeDirty = false;
+      this.placeField(field, 1, 0, 0);
       return;
     }
     const m = measure(field, this._fontSize, this._leading);
@@ -298,14 +310,21 @@ export class UITextField extends UIObject {
     let scale = 1;
     if (this._autoSize === "shrink" && m.width > 0 && m.height > 0)
       scale = Math.min(1, this._width / m.width, this._height / m.height);
-    field.scale.set(scale);
     const w = m.width * scale;
     const h = m.height * scale;
     const x =
       this._align === "center" ? (this._width - w) / 2 : this._align === "right" ? this._width - w : 0;
     const y =
       this._valign === "middle" ? (this._height - h) / 2 : this._valign === "bottom" ? this._height - h : 0;
-    field.position.set(Math.round(x), Math.round(y));
+    this.placeField(field, scale, Math.round(x), Math.round(y));
+  }
+
+  private placeField(field: Text, scale: number, x: number, y: number): void {
+    if (scale !== this.fieldScale) {
+      field.scale.set(scale);
+      this.fieldScale = scale;
+    }
+    field.position.set(x, y);
   }
 
   override dispose(): void {
@@ -313,6 +332,7 @@ export class UITextField extends UIObject {
     // The container is destroyed without its children; the text's own canvas texture goes here.
     this.field?.destroy();
     this.field = null;
+    this.fieldScale = 1;
     super.dispose();
   }
 }

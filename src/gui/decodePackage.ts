@@ -12,6 +12,9 @@ import {
   Tag,
 } from "./packageData";
 
+/** Above this many keys V8 stops giving an object built key by key a fixed layout. */
+const SLOW_KEYS = 12;
+
 export class PackageFormatError extends Error {
   override name = "PackageFormatError";
 }
@@ -123,7 +126,9 @@ class BodyReader {
           const key = this.str();
           obj[key] = this.value(depth + 1);
         }
-        return obj;
+        // Built key by key, an object of many keys is kept as a slow hash map; a copy of it is a plain
+        // object of fixed layout, and children's placements are read that way at every creation.
+        return n > SLOW_KEYS ? { ...obj } : obj;
       }
       default:
         throw new PackageFormatError(`unknown value tag ${tag} at byte ${this.pos - 1}`);
