@@ -37,6 +37,7 @@ import "../core/HashList";
 import "../core/TableMgr";
 import "../platform/PlatformType";
 import "../platform/PlatMgr";
+import "../hosts/registerAdapters";
 // 7. The project's switches; the window kinds and the base window's statics.
 import "../core/ProjectConfig";
 import "../ui/WindowType";
