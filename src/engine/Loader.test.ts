@@ -1,19 +1,43 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "./Handler";
 import { fetchTransport, Loader, LoaderEvent, type LoadResult, ResType, typeOfUrl } from "./Loader";
+import { timer } from "./Timer";
 
 /** Lets queued promise callbacks run (one macrotask turn; no time passes). */
-const settle = () => new Promise<void>((r) => setImmediate(r));
+const turn = () => new Promise<void>((r) => setImmediate(r));
+
+/** Moves the engine clock in frames of `frameMs`, letting replies arrive between frames. */
+async function runFor(ms: number, frameMs = 10): Promise<void> {
+  await turn();
+  for (let t = 0; t < ms; t += frameMs) {
+    timer.step(frameMs);
+    await turn();
+  }
+}
+
+/** Runs until nothing is loading or waiting for a retry (a minute of engine time at most). */
+async function settle(): Promise<void> {
+  await turn();
+  for (let t = 0; loader.busy > 0 && t < 60_000; t += 10) {
+    timer.step(10);
+    await turn();
+  }
+}
 
 /** A network whose answers the test controls: files that exist, files failing N times, manual replies. */
 class FakeNet {
   readonly files = new Map<string, unknown>();
   readonly flaky = new Map<string, number>();
   readonly requests: { url: string; type: ResType }[] = [];
+  /** Engine time of each request. */
+  readonly times: number[] = [];
+  readonly signals: (AbortSignal | undefined)[] = [];
   held: (() => void)[] | null = null;
 
-  readonly transport = (url: string, type: ResType): Promise<unknown> => {
+  readonly transport = (url: string, type: ResType, signal?: AbortSignal): Promise<unknown> => {
     this.requests.push({ url, type });
+    this.times.push(timer.currTimer);
+    this.signals.push(signal);
     const answer = () => {
       const failsLeft = this.flaky.get(url) ?? 0;
       if (failsLeft > 0) {
@@ -51,6 +75,7 @@ let results: LoadResult[];
 const completion = () => new Handler(null, (r: LoadResult) => results.push(r));
 
 beforeEach(() => {
+  timer.reset();
   net = new FakeNet();
   loader = new Loader();
   loader.setTransport(net.transport);
@@ -183,14 +208,14 @@ describe("queueing", () => {
     const urls = ["a", "b", "c", "d", "e"];
     for (const u of urls) net.files.set(u, u);
     loader.load(urls, completion());
-    await settle();
+    await turn();
     expect(net.requests).toHaveLength(2);
     net.releaseOne();
-    await settle();
+    await turn();
     expect(net.requests).toHaveLength(3);
     while (net.held.length) {
       net.releaseOne();
-      await settle();
+      await turn();
     }
     expect(net.requests).toHaveLength(5);
     expect(results[0].res).toEqual(urls);
@@ -208,6 +233,107 @@ describe("queueing", () => {
     loader.load("urgent", null, null, ResType.TEXT, 0);
     await settle();
     expect(net.urls()).toEqual(["first", "urgent", "normal-1", "normal-2", "late"]);
+  });
+});
+
+describe("every load ends", () => {
+  /** A server that takes every request and never answers. */
+  const stalled = (url: string, type: ResType, signal?: AbortSignal) => {
+    net.requests.push({ url, type });
+    net.times.push(timer.currTimer);
+    net.signals.push(signal);
+    return new Promise<unknown>(() => {});
+  };
+
+  it("a transfer that never answers fails after each try's time-out, is aborted, and is reported", async () => {
+    loader.setTransport(stalled);
+    loader.timeout = 1000;
+    loader.retryDelay = 100;
+    loader.retryNum = 2;
+    const errors: string[] = [];
+    loader.on(LoaderEvent.ERROR, null, (url: string) => errors.push(url));
+    loader.load("Game.bin", completion());
+    await runFor(990);
+    expect([net.requests.length, results.length]).toEqual([1, 0]);
+    await runFor(20);
+    expect(net.signals[0]?.aborted).toBe(true);
+    await settle();
+    // Tries at 0, 1000 + 100 and 2100 + 200; the last one times out at 3300.
+    expect(net.times).toEqual([0, 1100, 2300]);
+    expect(results).toEqual([{ ok: false, failed: ["Game.bin"], res: null }]);
+    expect(errors).toEqual(["Game.bin"]);
+    expect(loader.busy).toBe(0);
+    expect(timer.currTimer).toBeGreaterThanOrEqual(3300);
+    expect(timer.currTimer).toBeLessThan(3320);
+  });
+
+  it("a missing file is asked for again after waits that double, up to the longest wait", async () => {
+    loader.retryNum = 5;
+    loader.retryDelay = 250;
+    loader.maxRetryDelay = 2000;
+    loader.load("Loading.bin", completion());
+    await settle();
+    const gaps = net.times.slice(1).map((t, i) => t - net.times[i]!);
+    expect(gaps).toEqual([250, 500, 1000, 2000, 2000]);
+    expect(results[0]?.ok).toBe(false);
+  });
+
+  it("the default waits: 250 ms before the first retry, doubling to 4 s", () => {
+    const l = new Loader();
+    expect([1, 2, 3, 4, 5, 6].map((n) => l.retryDelayAfter(n))).toEqual([250, 500, 1000, 2000, 4000, 4000]);
+    expect(l.timeout).toBe(10_000);
+  });
+
+  it("an answer that comes after its try timed out is dropped; the retry's answer counts", async () => {
+    net.held = [];
+    net.files.set("slow.txt", "late");
+    loader.timeout = 500;
+    loader.retryDelay = 0;
+    loader.load("slow.txt", completion());
+    await runFor(520);
+    expect(net.requests).toHaveLength(2);
+    net.files.set("slow.txt", "fresh");
+    net.releaseOne();
+    await turn();
+    expect(results).toEqual([]);
+    net.releaseOne();
+    await turn();
+    expect(results).toEqual([{ ok: true, failed: [], res: "fresh" }]);
+    expect(loader.getRes("slow.txt")).toBe("fresh");
+  });
+
+  it("with timeout 0 a slow transfer is waited for", async () => {
+    net.held = [];
+    net.files.set("big.bin", "bytes");
+    loader.timeout = 0;
+    loader.load("big.bin", completion());
+    await runFor(60_000, 100);
+    expect(net.requests).toHaveLength(1);
+    net.releaseOne();
+    await turn();
+    expect(results).toEqual([{ ok: true, failed: [], res: "bytes" }]);
+  });
+
+  it("cancelAll forgets the loads under way: no completion, no timer, and the url loads afresh", async () => {
+    loader.retryNum = 3;
+    loader.load("gone.txt", completion());
+    await runFor(100);
+    expect(loader.busy).toBe(1);
+    loader.cancelAll();
+    expect([loader.busy, timer.count()]).toEqual([0, 0]);
+    net.files.set("gone.txt", "here");
+    loader.load("gone.txt", completion());
+    await settle();
+    expect(results).toEqual([{ ok: true, failed: [], res: "here" }]);
+  });
+
+  it("nothing is left on the engine clock once a load has ended", async () => {
+    loader.retryNum = 2;
+    net.files.set("ok.txt", "ok");
+    loader.load(["ok.txt", "gone.txt"], completion());
+    await settle();
+    expect(results).toHaveLength(1);
+    expect(timer.count()).toBe(0);
   });
 });
 
@@ -250,6 +376,17 @@ describe("the default transport", () => {
   it("treats an HTTP error page as a failure", async () => {
     g.fetch = async () => ({ ok: false, status: 404, text: async () => "<html>not found</html>" });
     await expect(fetchTransport("x.txt", ResType.TEXT)).rejects.toThrow("404");
+  });
+
+  it("hands the abort signal to fetch", async () => {
+    let seen: AbortSignal | undefined;
+    g.fetch = async (_url: string, init?: { signal?: AbortSignal }) => {
+      seen = init?.signal;
+      return new Response("x", { status: 200 });
+    };
+    const abort = new AbortController();
+    await fetchTransport("x.txt", ResType.TEXT, abort.signal);
+    expect(seen).toBe(abort.signal);
   });
 
   it.each([

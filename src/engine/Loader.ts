@@ -3,10 +3,16 @@
  * a cache by address, and an "error" event with the url. A failed item never counts as loaded: its
  * slot in the result is null, it is listed in `failed`, and nothing enters the cache.
  * Completions always run on a later turn (never inside `load`), once, after every item has settled.
+ *
+ * Every load ends: a transfer that has not answered within `timeout` counts as a failed try (and is
+ * aborted where the host can), and a failed try waits before the next one, longer each time, so a
+ * missing file is not asked for again many times a second. Both waits run on the engine clock, so
+ * they stand still while the clock is paused.
  */
 import { ImageSource, Texture } from "pixi.js";
 import { EventDispatcher } from "./EventDispatcher";
 import type { Handler } from "./Handler";
+import { timer } from "./Timer";
 
 export const ResType = {
   BUFFER: "arraybuffer",
@@ -33,9 +39,14 @@ export interface LoadResult {
   res: unknown;
 }
 
-export type Transport = (url: string, type: ResType) => Promise<unknown>;
+/** Fetches one resource; `signal` (where the host has `AbortController`) aborts a transfer that timed out. */
+export type Transport = (url: string, type: ResType, signal?: AbortSignal) => Promise<unknown>;
 
 const DEFAULT_PRIORITY = 1;
+/** The hosts' own network time-out. */
+export const DEFAULT_TIMEOUT_MS = 10_000;
+export const DEFAULT_RETRY_DELAY_MS = 250;
+export const DEFAULT_MAX_RETRY_DELAY_MS = 4000;
 
 const EXTENSION_TYPES: Record<string, ResType> = {
   png: ResType.IMAGE,
@@ -67,11 +78,19 @@ interface Task {
   seq: number;
   attempts: number;
   settled: ((res: unknown | null) => void)[];
+  /** Ends the running try (its answer, its failure or its time-out; whichever comes first). */
+  endTry: ((ok: boolean, value: unknown) => void) | null;
 }
 
 export class Loader extends EventDispatcher {
   /** A failed item is tried again this many times. */
   retryNum = 1;
+  /** A transfer that has not answered after this many ms of engine time fails (0: never). */
+  timeout = DEFAULT_TIMEOUT_MS;
+  /** The wait before the first retry (ms of engine time); it doubles with every further try. */
+  retryDelay = DEFAULT_RETRY_DELAY_MS;
+  /** The longest wait between two tries. */
+  maxRetryDelay = DEFAULT_MAX_RETRY_DELAY_MS;
   /** At most this many transfers at once. */
   maxLoader = 5;
   /** Prefixed to relative addresses. */
@@ -83,6 +102,8 @@ export class Loader extends EventDispatcher {
   private readonly cache = new Map<string, unknown>();
   private readonly inFlight = new Map<string, Task>();
   private queue: Task[] = [];
+  /** Failed items waiting for their next try. */
+  private readonly waiting = new Set<Task>();
   private active = 0;
   private seq = 0;
 
@@ -154,9 +175,30 @@ export class Loader extends EventDispatcher {
     if (res instanceof Texture) res.source.unload();
   }
 
-  /** Transfers running and waiting (for tests and the debug panel). */
+  /** Transfers running, queued and waiting to be tried again (for tests and the debug panel). */
   get busy(): number {
-    return this.active + this.queue.length;
+    return this.active + this.queue.length + this.waiting.size;
+  }
+
+  /**
+   * Forgets every load under way: their completions never run, late answers are dropped and their
+   * waits leave the engine clock (tests, and a shell that starts over). The cache stays.
+   */
+  cancelAll(): void {
+    for (const task of this.inFlight.values()) {
+      task.endTry = null;
+      timer.clearAll(task);
+    }
+    this.inFlight.clear();
+    this.waiting.clear();
+    this.queue = [];
+    this.active = 0;
+  }
+
+  /** The wait before the next try of an item that has failed `attempts` times. */
+  retryDelayAfter(attempts: number): number {
+    const first = Math.max(0, this.retryDelay);
+    return Math.min(first * 2 ** Math.max(0, attempts - 1), Math.max(first, this.maxRetryDelay));
   }
 
   private fetchOne(url: string, type: ResType, priority: number, done: (res: unknown | null) => void): void {
@@ -173,7 +215,15 @@ export class Loader extends EventDispatcher {
       running.settled.push(done);
       return;
     }
-    const task: Task = { url: key, type, priority, seq: this.seq++, attempts: 0, settled: [done] };
+    const task: Task = {
+      url: key,
+      type,
+      priority,
+      seq: this.seq++,
+      attempts: 0,
+      settled: [done],
+      endTry: null,
+    };
     this.inFlight.set(key, task);
     this.enqueue(task);
   }
@@ -199,30 +249,45 @@ export class Loader extends EventDispatcher {
   private start(task: Task): void {
     this.active++;
     task.attempts++;
+    const abort = typeof AbortController === "function" ? new AbortController() : null;
+    const timeoutMs = this.timeout;
+    const onTimeout = () => {
+      abort?.abort();
+      endTry(false, new Error(`timed out after ${timeoutMs} ms`));
+    };
+    // Only the first of answer, failure and time-out counts; a late answer to an abandoned try is dropped.
+    const endTry = (ok: boolean, value: unknown) => {
+      if (task.endTry !== endTry) return;
+      task.endTry = null;
+      timer.clear(task, onTimeout);
+      this.active--;
+      if (!ok) this.failedAttempt(task, value);
+      else if (value === null || value === undefined) this.failedAttempt(task, new Error("empty response"));
+      else this.settle(task, value);
+      this.pump();
+    };
+    task.endTry = endTry;
+    if (timeoutMs > 0) timer.once(timeoutMs, task, onTimeout);
     let request: Promise<unknown>;
     try {
-      request = Promise.resolve(this.transport(task.url, task.type));
+      request = Promise.resolve(this.transport(task.url, task.type, abort?.signal));
     } catch (err) {
       request = Promise.reject(err);
     }
     request.then(
-      (res) => {
-        this.active--;
-        if (res === null || res === undefined) this.failedAttempt(task, new Error("empty response"));
-        else this.settle(task, res);
-        this.pump();
-      },
-      (err) => {
-        this.active--;
-        this.failedAttempt(task, err);
-        this.pump();
-      },
+      (res) => endTry(true, res),
+      (err) => endTry(false, err),
     );
   }
 
   private failedAttempt(task: Task, err: unknown): void {
     if (task.attempts <= Math.max(0, this.retryNum)) {
-      this.queue.push(task);
+      this.waiting.add(task);
+      timer.once(this.retryDelayAfter(task.attempts), task, () => {
+        this.waiting.delete(task);
+        this.queue.push(task);
+        this.pump();
+      });
       return;
     }
     console.warn(`Loader: failed to load ${task.url} after ${task.attempts} tries:`, String(err));
@@ -242,9 +307,9 @@ function laterTurn(fn: () => void): void {
 }
 
 /** The default transport: fetch, with images decoded into textures. */
-export async function fetchTransport(url: string, type: ResType): Promise<unknown> {
-  if (type === ResType.IMAGE && typeof createImageBitmap !== "function") return loadImageElement(url);
-  const response = await fetch(url);
+export async function fetchTransport(url: string, type: ResType, signal?: AbortSignal): Promise<unknown> {
+  if (type === ResType.IMAGE && typeof createImageBitmap !== "function") return loadImageElement(url, signal);
+  const response = await fetch(url, signal ? { signal } : undefined);
   // A 404 page is not the file that was asked for.
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   switch (type) {
@@ -261,7 +326,7 @@ export async function fetchTransport(url: string, type: ResType): Promise<unknow
   }
 }
 
-function loadImageElement(url: string): Promise<Texture> {
+function loadImageElement(url: string, signal?: AbortSignal): Promise<Texture> {
   return new Promise((resolve, reject) => {
     const ImageCtor = (globalThis as { Image?: new () => HTMLImageElement }).Image;
     if (!ImageCtor) {
@@ -273,6 +338,8 @@ function loadImageElement(url: string): Promise<Texture> {
     img.onload = () =>
       resolve(new Texture({ source: new ImageSource({ resource: img, label: url }), label: url }));
     img.onerror = () => reject(new Error("image failed to decode"));
+    // Emptying the address stops the transfer.
+    signal?.addEventListener("abort", () => img.removeAttribute("src"), { once: true });
     img.src = url;
   });
 }

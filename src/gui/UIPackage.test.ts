@@ -105,6 +105,27 @@ describe("UIPackage", () => {
     UIPackage.addPackage(SAMPLE_PATH, sampleFiles().bin);
   });
 
+  it("loadPackage of bytes that do not decode answers null and asks for the file again next time", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const bodies = [new Uint8Array([1, 2, 3]).buffer, tiny("Tiny")];
+    const asked: string[] = [];
+    loader.setTransport(async (url) => {
+      asked.push(url);
+      return bodies.shift();
+    });
+    const once = () =>
+      new Promise<UIPackage | null>((done) =>
+        UIPackage.loadPackage(
+          "res/ui/Tiny",
+          Handler.create(null, (p: UIPackage | null) => done(p)),
+        ),
+      );
+    expect(await once()).toBeNull();
+    expect((await once())?.name).toBe("Tiny");
+    expect(asked).toEqual(["res/ui/Tiny.bin", "res/ui/Tiny.bin"]);
+    loader.clearRes("res/ui/Tiny.bin");
+  });
+
   it("shows nothing, without failing, for images whose atlas is not loaded", () => {
     loader.clearRes(`${SAMPLE_PATH}_atlas0.png`);
     const img = UIPackage.createObject("Sample", "panel") as UIImage;

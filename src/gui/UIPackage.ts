@@ -112,7 +112,8 @@ export class UIPackage {
 
   /**
    * Convenience for pages and tools: loads <path>.<ext> and its atlases through the engine loader,
-   * adds the package and runs complete with it (or with null when anything failed).
+   * adds the package and runs complete with it (or with null when anything failed). Bytes that do not
+   * decode leave the loader's cache, so the next call asks for the file again.
    */
   static loadPackage(path: string, complete: Handler | null): void {
     const file = `${path}.${UIConfig.packageFileExtension}`;
@@ -120,6 +121,7 @@ export class UIPackage {
       file,
       Handler.create(null, (result: { ok: boolean; res: unknown }) => {
         const pkg = result.ok ? UIPackage.addPackage(path, result.res as ArrayBuffer) : null;
+        if (result.ok && !pkg) loader.clearRes(file);
         const atlases = pkg?.getAtlasFiles() ?? [];
         if (!pkg || atlases.length === 0) {
           complete?.runWith([pkg]);

@@ -5,7 +5,7 @@
 import { Handler, type LoadItem, loader, ResType } from "@engine";
 import { UIPackage } from "@gui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FixtureNet, freshUi, settle } from "../../test/fixtures/ui/WindowKit/kit";
+import { type FixtureNet, freshUi, settleLoads } from "../../test/fixtures/ui/WindowKit/kit";
 import { LOADER_RETRIES, Preloader } from "./Preloader";
 
 let net: FixtureNet;
@@ -25,7 +25,7 @@ afterEach(() => {
 async function load(path: string, resList: LoadItem[] | null = null, progress: Handler | null = null) {
   const done = vi.fn();
   Preloader.Instance.Load(path, resList, Handler.create(null, done), progress);
-  for (let i = 0; i < 3; i++) await settle();
+  await settleLoads();
   expect(done).toHaveBeenCalledTimes(1);
   const [gotPath, items] = done.mock.calls[0] as [string, LoadItem[] | null];
   return { path: gotPath, items };
@@ -87,6 +87,44 @@ describe("Preloader", () => {
     expect(got).toEqual({ path: "res/ui/Windows", items });
   });
 
+  it.each([
+    ["cut short", (bin: ArrayBuffer) => bin.slice(0, bin.byteLength >> 1)],
+    [
+      "with a flipped byte",
+      (bin: ArrayBuffer) => {
+        const copy = new Uint8Array(bin.slice(0));
+        copy[copy.length >> 1]! ^= 0xff;
+        return copy.buffer;
+      },
+    ],
+    ["a web page in its place", () => new TextEncoder().encode("<!doctype html><p>offline</p>").buffer],
+  ])(
+    "a descriptor that arrives %s fails, and the next load asks for the file again and succeeds",
+    async (_label, damage) => {
+      const fx = await net.serve("res/ui/Windows", "Windows");
+      net.put("res/ui/Windows.bin", damage(fx.bin));
+      expect((await load("res/ui/Windows")).items).toBeNull();
+      expect(loader.getRes("res/ui/Windows.bin")).toBeNull();
+      net.put("res/ui/Windows.bin", fx.bin);
+      const again = await load("res/ui/Windows");
+      expect(again.items).toHaveLength(1);
+      expect(net.urls().filter((u) => u === "res/ui/Windows.bin")).toHaveLength(2);
+      expect(UIPackage.getByName("Windows")).not.toBeNull();
+    },
+  );
+
+  it("a missing atlas fails the package after the loader's tries; once it is there, the next load succeeds", async () => {
+    await net.serve("res/ui/Windows", "Windows");
+    const atlas = net.files.get("res/ui/Windows_atlas0.png");
+    net.files.delete("res/ui/Windows_atlas0.png");
+    expect((await load("res/ui/Windows")).items).toBeNull();
+    expect(net.urls().filter((u) => u.endsWith(".png"))).toHaveLength(LOADER_RETRIES + 1);
+    net.put("res/ui/Windows_atlas0.png", atlas);
+    expect((await load("res/ui/Windows")).items).toEqual([
+      { url: "res/ui/Windows_atlas0.png", type: ResType.IMAGE, priority: 1 },
+    ]);
+  });
+
   it("extra resources follow the atlases at the preloader's priority; the caller's list is left as it was", async () => {
     await net.serve("res/ui/Windows", "Windows");
     net.put("res/data/a.json", { a: 1 });
@@ -120,7 +158,7 @@ describe("Preloader", () => {
     Preloader.Instance.Load("res/ui/Windows", null, Handler.create(null, record), null);
     Preloader.Instance.Load("res/ui/Loading", null, Handler.create(null, record), null);
     Preloader.Instance.Load("res/ui/Nowhere", null, Handler.create(null, record), null);
-    for (let i = 0; i < 4; i++) await settle();
+    await settleLoads();
     expect(done.sort()).toEqual([
       ["res/ui/Loading", 0],
       ["res/ui/Nowhere", null],

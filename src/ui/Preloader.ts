@@ -3,8 +3,13 @@
  * resources, then runs the caller's completion with (path, items).
  *
  * The completion tells failure from success by its items: none (null) when the descriptor could not be
- * loaded or read, otherwise the list of what was loaded after it (empty for a package without atlases).
- * A failed atlas image stays the loader's affair (it retries); the package itself is then in memory.
+ * loaded or read, or when an atlas image or an extra resource could not be loaded (after the loader's
+ * retries), otherwise the list of what was loaded (empty for a package without atlases). A package
+ * without its art is a failed package, so no screen is drawn without it.
+ *
+ * A descriptor whose bytes arrived but do not decode (damaged, cut short, a web page in its place) is
+ * dropped from the loader's cache, so the next attempt asks for the file again instead of decoding
+ * the same bad copy.
  */
 import { Handler, type LoadItem, type LoadResult, loader, ResType } from "@engine";
 import { UIConfig, UIPackage } from "@gui";
@@ -63,13 +68,15 @@ export class Preloader {
     const name = path.slice(path.lastIndexOf("/") + 1);
     let pkg = UIPackage.getByName(name);
     if (!pkg) {
-      const bytes = loader.getRes(`${path}.${UIConfig.packageFileExtension}`);
+      const file = `${path}.${UIConfig.packageFileExtension}`;
+      const bytes = loader.getRes(file);
       pkg =
         bytes instanceof ArrayBuffer || bytes instanceof Uint8Array
           ? UIPackage.addPackage(path, bytes)
           : null;
       if (!pkg) {
         console.error(`Preloader: package ${path} could not be loaded`);
+        loader.clearRes(file);
         this.OnComplete(path, resList, onComplete, onProgress, null);
         return;
       }
@@ -96,7 +103,11 @@ export class Preloader {
     items: LoadItem[] | null,
     result?: LoadResult,
   ): void {
-    if (result && !result.ok) console.warn(`Preloader: ${path}: not loaded:`, result.failed);
+    if (result && !result.ok) {
+      console.error(`Preloader: package ${path} could not be loaded, missing:`, result.failed.join(", "));
+      this.OnComplete(path, resList, onComplete, onProgress, null);
+      return;
+    }
     this.OnComplete(path, resList, onComplete, onProgress, items);
   }
 

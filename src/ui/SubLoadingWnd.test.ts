@@ -2,10 +2,16 @@
  * The mode-loading window: its bar on the engine clock, the handler once the package is in, and the
  * failure path (a tip, no handler, back to the screen beneath).
  */
-import { Handler, timer } from "@engine";
-import type { UIProgressBar } from "@gui";
+import { Handler, loader, timer } from "@engine";
+import { type UIProgressBar, UIPackage } from "@gui";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { addFixturePackage, type FixtureNet, freshUi, settle } from "../../test/fixtures/ui/WindowKit/kit";
+import {
+  addFixturePackage,
+  type FixtureNet,
+  freshUi,
+  settle,
+  settleLoads,
+} from "../../test/fixtures/ui/WindowKit/kit";
 import { bindTipItem, type TipItem } from "../../test/fixtures/ui/WindowKit/tipItem";
 import { FullWnd, journal } from "../../test/fixtures/ui/WindowKit/windows";
 import { TipsMgr } from "../core/TipsMgr";
@@ -120,14 +126,39 @@ describe("SubLoadingWnd", () => {
     const beneath = mgr().openWindow(FullWnd);
     const ran = vi.fn();
     const w = open({ pkg: "subpack2/ui/Missing", handler: Handler.create(null, ran) });
-    timer.advance(100);
-    await answer();
+    await settleLoads();
     expect(ran).not.toHaveBeenCalled();
     expect(TipsMgr.tipsList.map((t) => (t as TipItem).m_tipText.text)).toEqual([SUB_LOADING_FAILED_TIP]);
     expect(mgr().openList).toEqual([beneath]);
     expect(w.view!.parent).toBeNull();
     expect(beneath.view!.parent).not.toBeNull();
     expect(timer.count(w)).toBe(0);
+  });
+
+  it.each([
+    [
+      "a package file that never answers",
+      () => {
+        net.held = [];
+      },
+    ],
+    ["a package whose atlas is missing", () => net.files.delete(`${MODE_PKG}_atlas0.png`)],
+  ])("%s: the window goes back to the screen beneath with the tip", async (_label, arrange) => {
+    const beneath = mgr().openWindow(FullWnd);
+    const ran = vi.fn();
+    // The earlier set-up left the package and its atlas in memory; a player's first load has neither.
+    UIPackage.removePackage("Windows");
+    loader.clearRes(`${MODE_PKG}.bin`);
+    loader.clearRes(`${MODE_PKG}_atlas0.png`);
+    arrange();
+    const w = open({ pkg: MODE_PKG, handler: Handler.create(null, ran) });
+    timer.advance(1500);
+    expect(w.view!.parent).not.toBeNull();
+    await settleLoads();
+    expect(ran).not.toHaveBeenCalled();
+    expect(TipsMgr.tipsList.map((t) => (t as TipItem).m_tipText.text)).toEqual([SUB_LOADING_FAILED_TIP]);
+    expect(mgr().openList).toEqual([beneath]);
+    expect(w.view!.parent).toBeNull();
   });
 
   it("a load begun for an earlier show does not end the window's next show", async () => {
