@@ -16,6 +16,18 @@ export function tableRegistry(): TableRegistry | undefined {
   return globalThis.sdata;
 }
 
+/**
+ * The names among `names` whose script left no rows in the registry (it was missing, did not run, or
+ * held none): a battle built on them would have no map or figures that never move.
+ */
+export function missingTables(names: readonly string[]): string[] {
+  const registry = tableRegistry();
+  return names.filter((n) => {
+    const rows = registry?.[n];
+    return !Array.isArray(rows) || rows.length === 0;
+  });
+}
+
 export class TableMgr {
   static _inst: TableMgr | null = null;
 

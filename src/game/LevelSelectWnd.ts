@@ -1,16 +1,20 @@
 /**
  * The main mode's level list: three items, levels 1 to 3, locked above the unlock level. Choosing an
  * open level stores it, runs the video box and closes the list; the battle opens when the box is done.
+ * A level whose tables did not load (a table script missing at start) opens no battle: the player gets
+ * the load-failure tip and stays on the list.
  */
 import { Handler, timer } from "@engine";
 import { UIEvent, type UIObject } from "@gui";
 import { EventBus } from "../core/EventBus";
 import { MainData } from "../core/MainData";
+import { missingTables } from "../core/TableMgr";
 import { TipsMgr } from "../core/TipsMgr";
 import { NativeType } from "../platform/NativeType";
 import { PlatMgr } from "../platform/PlatMgr";
 import { VideoBoxMgr } from "../shell/VideoBoxMgr";
 import { BaseWnd } from "../ui/BaseWnd";
+import { SUB_LOADING_FAILED_TIP } from "../ui/SubLoadingWnd";
 import { WindowMgr } from "../ui/WindowMgr";
 import { GameWnd } from "./GameWnd";
 import { isLevelLocked, LEVEL_LIST_ITEMS, levelOfItem } from "./levelProgress";
@@ -57,7 +61,14 @@ export class LevelSelectWnd extends BaseWnd {
       TipsMgr.showTips(LOCKED_LEVEL_TIP);
       return;
     }
-    MainData.inst.currentLevel = levelOfItem(item.data as number);
+    const level = levelOfItem(item.data as number);
+    const missing = missingTables(levelTables(level));
+    if (missing.length > 0) {
+      console.error("LevelSelectWnd: tables not loaded, no battle:", missing.join(", "));
+      TipsMgr.showTips(SUB_LOADING_FAILED_TIP);
+      return;
+    }
+    MainData.inst.currentLevel = level;
     VideoBoxMgr.Instance.openVideoBox(Handler.create(null, openBattle));
     this.close();
   }
@@ -80,6 +91,11 @@ export class LevelSelectWnd extends BaseWnd {
     super.dispose();
     EventBus.offAllCaller(this);
   }
+}
+
+/** What a battle of the level reads: its waves and maps, the figure types, its figures. */
+export function levelTables(level: number): string[] {
+  return ["LevelSettings", "EnemyType", `Level${level}`];
 }
 
 function openBattle(): void {

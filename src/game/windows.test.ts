@@ -6,6 +6,7 @@ import { MainData, UNLOCK_LEVEL_KEY, CURRENT_LEVEL_KEY } from "../core/MainData"
 import { NativeType } from "../platform/NativeType";
 import { ModeEntries } from "../shell/modeEntries";
 import { VideoBoxMgr } from "../shell/VideoBoxMgr";
+import { SUB_LOADING_FAILED_TIP } from "../ui/SubLoadingWnd";
 import { WindowMgr } from "../ui/WindowMgr";
 import { enterGame } from "./gameEntry";
 import { GameWnd } from "./GameWnd";
@@ -64,6 +65,29 @@ describe("the level list", () => {
     expect(battle.sceneCtrl!.currentSceneName).toBe("level2_0");
     frames(20);
     expect(list.isDisposed).toBe(true);
+  });
+
+  it.each(["LevelSettings", "EnemyType", "Level2"])(
+    "with the table %s not loaded, a tap on level 2 opens no battle: the load-failure tip, the list stays",
+    (name) => {
+      const { items, list, w } = levelList(3);
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      delete globalThis.sdata![name];
+      tap(items[1]!);
+      frames(20);
+      expect(w.tips).toEqual([SUB_LOADING_FAILED_TIP]);
+      expect(WindowMgr.Instance.getWindow(GameWnd)).toBeNull();
+      expect(WindowMgr.Instance.getWindow(LevelSelectWnd)).toBe(list);
+      expect(list.isDisposed).toBe(false);
+      expect(MainData.inst.currentLevel).toBe(1);
+    },
+  );
+
+  it("a missing table of another level does not stop this one", () => {
+    const { items } = levelList(3);
+    delete globalThis.sdata!.Level3;
+    tap(items[1]!);
+    expect(WindowMgr.Instance.getWindow(GameWnd)?.sceneCtrl?.currentSceneName).toBe("level2_0");
   });
 
   it("the battle waits for the video box to finish", () => {
