@@ -109,9 +109,9 @@ export async function newPlayer(save: SeededSave = {}, size = { width: 1280, hei
   return current;
 }
 
-/** Loads the PC page with the probe and waits until `Main` has installed it. */
-export async function openGame(): Promise<void> {
-  await page().goto(`${inject("baseUrl")}web/?test=1`);
+/** Loads the PC page with the probe (from `base`, a server over dist/) and waits until `Main` has installed it. */
+export async function openGame(base: string = inject("baseUrl")): Promise<void> {
+  await page().goto(`${base}web/?test=1`);
   await page().waitForFunction(() => (window as ProbeWindow).__probe !== undefined, null, {
     timeout: budget(15_000),
   });

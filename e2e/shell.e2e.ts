@@ -136,8 +136,9 @@ describe("the PC shell in Chromium", () => {
   ])("the %s button opens the mode-loading window", async (_n, button) => {
     await toHome();
     await press(button);
+    // A package that is not there is tried six times, over about 3 s of the game's time.
     await expect
-      .poll(() => logs.filter((l) => l === SUB_LOADING_HIDE_LOG).length, { timeout: budget(5_000) })
+      .poll(() => logs.filter((l) => l === SUB_LOADING_HIDE_LOG).length, { timeout: budget(10_000) })
       .toBe(1);
     // Without its package the mode's loading window says so; a mode that is part of the build opens instead.
     await page.waitForFunction(

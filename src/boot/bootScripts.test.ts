@@ -1,12 +1,105 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { runInNewContext } from "node:vm";
+import { createContext, runInContext, runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 
 const here = import.meta.dirname;
 const hostEntry = readFileSync(join(here, "minigame", "game.js"), "utf8");
 const loadList = readFileSync(join(here, "web", "index.js"), "utf8");
 const subEntry = readFileSync(join(here, "minigame", "subpack2", "game.js"), "utf8");
+const pageScripts = [
+  ...readFileSync(join(here, "web", "index.html"), "utf8").matchAll(/<script>([\s\S]*?)<\/script>/g),
+].map((m) => m[1]!);
+
+/**
+ * The PC page's own scripts in a stand-in of the browser: synchronous requests answered from `files`
+ * (a missing file is a 404), appended scripts run at once with a throw reported to the window's
+ * "error" listeners, as a browser does, and frames and timers run only when the test says.
+ */
+function pageWorld(files: Record<string, string>) {
+  const requested: string[] = [];
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  const errorListeners = new Set<(e: { error: unknown; message: string }) => void>();
+  const failure = { hidden: true };
+  const reloadClicks: (() => void)[] = [];
+  const reloadButton = { addEventListener: (_t: string, fn: () => void) => reloadClicks.push(fn) };
+  let reloads = 0;
+  const ctx = createContext({
+    console: { error: () => {}, log: () => {} },
+    URL,
+    location: { href: "http://127.0.0.1/web/", reload: () => reloads++ },
+    requestAnimationFrame: (fn: () => void) => frames.push(fn),
+    setTimeout: (fn: () => void) => timers.push(fn),
+    XMLHttpRequest: class {
+      url = "";
+      status = 0;
+      responseText = "";
+      open(_m: string, url: string) {
+        this.url = url;
+      }
+      send() {
+        requested.push(this.url);
+        const body = files[this.url];
+        this.status = body === undefined ? 404 : 200;
+        this.responseText = body ?? "not found";
+      }
+    },
+    document: {
+      getElementById: (id: string) => (id === "boot-failed" ? failure : reloadButton),
+      createElement: () => ({ text: "" }),
+      head: {
+        appendChild: (script: { text: string }) => {
+          try {
+            runInContext(script.text, ctx);
+          } catch (error) {
+            for (const l of [...errorListeners]) l({ error, message: String(error) });
+          }
+        },
+      },
+      body: { appendChild: () => {} },
+    },
+    addEventListener: (_t: string, fn: (e: { error: unknown; message: string }) => void) =>
+      errorListeners.add(fn),
+    removeEventListener: (_t: string, fn: (e: { error: unknown; message: string }) => void) =>
+      errorListeners.delete(fn),
+  });
+  runInContext("var window = globalThis;", ctx);
+  for (const script of pageScripts) runInContext(script, ctx);
+  return {
+    requested,
+    failure,
+    ctx,
+    /** The player presses the reload button. */
+    pressReload() {
+      for (const fn of reloadClicks) fn();
+      return reloads;
+    },
+    /** The page's first frame and the timers due after it. */
+    paint() {
+      for (const fn of frames.splice(0)) fn();
+      for (const fn of timers.splice(0)) fn();
+    },
+  };
+}
+
+/** Every file of the load list, each marking that it ran. */
+function loadListFiles(): Record<string, string> {
+  const files: Record<string, string> = { "index.js": loadList };
+  for (const f of [
+    "libs/engine.js",
+    "libs/anim.js",
+    "libs/gui.js",
+    "js/bundle.js",
+    "table/LevelSettings.js",
+    "table/EnemyType.js",
+    "table/Level1.js",
+    "table/Level2.js",
+    "table/Level3.js",
+  ])
+    files[f] = `(globalThis.ran ??= []).push(${JSON.stringify(f)});`;
+  return files;
+}
 
 /** Runs the host entry with the given host globals; the host's `require` only records. */
 function runHostEntry(hostGlobals: Record<string, unknown>) {
@@ -49,6 +142,48 @@ describe("load list", () => {
       "table/Level2.js",
       "table/Level3.js",
     ]);
+  });
+});
+
+describe("the PC page", () => {
+  it("paints its own background before the first request holds it up, then runs the whole load list", () => {
+    const page = pageWorld(loadListFiles());
+    expect(page.requested).toEqual([]);
+    page.paint();
+    expect(page.requested[0]).toBe("index.js");
+    expect(runInContext("ran", page.ctx)).toHaveLength(9);
+    expect(page.failure.hidden).toBe(true);
+  });
+
+  it.each([
+    ["libs/engine.js", "missing", 0],
+    ["libs/gui.js", "missing", 2],
+    ["js/bundle.js", "missing", 3],
+    ["js/bundle.js", "throws while it runs", 3],
+    ["libs/anim.js", "a web page in its place", 1],
+  ])(
+    "when %s is %s, the failure message and its reload button show and nothing after it loads",
+    (file, how, before) => {
+      const files = loadListFiles();
+      if (how === "missing") delete files[file];
+      else if (how === "throws while it runs") files[file] = "throw new Error('WebGL unavailable');";
+      else files[file] = "<!doctype html><html><body>offline</body></html>";
+      const page = pageWorld(files);
+      page.paint();
+      expect(page.failure.hidden).toBe(false);
+      expect(runInContext("globalThis.ran ?? []", page.ctx)).toHaveLength(before);
+      expect(page.requested.at(-1)).toBe(file);
+      expect(page.pressReload()).toBe(1);
+    },
+  );
+
+  it("a missing table leaves the page to the game: no failure message, the other tables load", () => {
+    const files = loadListFiles();
+    delete files["table/Level1.js"];
+    const page = pageWorld(files);
+    page.paint();
+    expect(page.failure.hidden).toBe(true);
+    expect(runInContext("ran", page.ctx)).toHaveLength(8);
   });
 });
 

@@ -56,6 +56,11 @@ describe("MainData at load", () => {
     ["Infinity", "not finite"],
     ["0", "below range"],
     ["-2", "below range"],
+    ["0x2", "hex, not decimal"],
+    [" 3 ", "blanks around the digits"],
+    ["1e1", "an exponent"],
+    ["+2", "a sign before it"],
+    ["2.", "a point after it"],
   ])("falls back to every default for %j (%s)", (text) => {
     const m = load(Object.fromEntries(KEYS.map((k) => [k, text])));
     expect(progress(m)).toEqual([1, 1, 1, 2]);
@@ -126,10 +131,9 @@ describe("MainData stored-text readers", () => {
   });
 
   it("getItemNumber reads decimal text and passes a default through unchanged", () => {
-    const m = load({ n: "12", bad: "1x" });
-    expect(m.getItemNumber("n", 5)).toBe(12);
-    expect(m.getItemNumber("absent", 5)).toBe(5);
-    expect(m.getItemNumber("bad", 5)).toBeNaN();
+    const m = load({ n: "12", neg: "-3", frac: "0.25", bad: "1x", hex: "0x2", exp: "1e1", blank: " 3 " });
+    expect(["n", "neg", "frac", "absent"].map((k) => m.getItemNumber(k, 5))).toEqual([12, -3, 0.25, 5]);
+    for (const k of ["bad", "hex", "exp", "blank"]) expect(m.getItemNumber(k, 5)).toBeNaN();
   });
 
   it("getItemObject parses JSON or gives the default", () => {

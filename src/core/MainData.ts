@@ -3,8 +3,10 @@
  * guns, one local-storage key each, read once at load and written through on every change.
  *
  * Values read at load that are not whole numbers in range (a hand-edited or damaged store) fall back
- * to their defaults, because every reader indexes tables with them. The setters store what they get:
- * the result window raises the unlocked level past the last one on purpose.
+ * to their defaults, because every reader indexes tables with them. Stored numbers are read as plain
+ * decimal text only ("3", "-2", "1.5"): hex, exponents, blanks around the digits and the like are not
+ * numbers here, however `Number()` would read them. The setters store what they get: the result window
+ * raises the unlocked level past the last one on purpose.
  */
 import { LocalStorage } from "@engine";
 import { StorageMgr } from "./StorageMgr";
@@ -28,6 +30,13 @@ const DEFAULT_LEVEL = 1;
 const DEFAULT_UNLOCK_LEVEL = 1;
 const DEFAULT_MAIN_GUN = 1;
 const DEFAULT_SUB_GUN = 2;
+
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** The number a plain decimal text stands for; NaN for any other text. */
+export function readDecimal(text: string): number {
+  return DECIMAL_TEXT.test(text) ? Number(text) : Number.NaN;
+}
 
 /** A whole number from `min` to `max`. */
 export function isIntInRange(v: number, min: number, max = Number.POSITIVE_INFINITY): boolean {
@@ -111,7 +120,7 @@ export class MainData {
   /** The stored decimal text as a number; a default passes through unchanged. */
   getItemNumber(key: string, def: number): number {
     const v = this.getItem(key, def);
-    return typeof v === "number" ? v : Number(v);
+    return typeof v === "number" ? v : readDecimal(v);
   }
 
   getItemObject<T>(key: string, def: T): unknown {

@@ -4,7 +4,8 @@ import { EventBus } from "./EventBus";
 import { GlobalConst } from "./GlobalConst";
 import { CURRENT_LEVEL_KEY, MAIN_GUN_KEY, MainData, SUB_GUN_KEY, UNLOCK_LEVEL_KEY } from "./MainData";
 import { type GameData, newGameData, PlayerData } from "./PlayerData";
-import { SAVE_BACKUP_KEY, SAVE_KEY, StorageMgr } from "./StorageMgr";
+import { SAVE_BACKUP_KEY, SAVE_FAILED_TIP, SAVE_KEY, StorageMgr } from "./StorageMgr";
+import { TipsMgr } from "./TipsMgr";
 
 /** Local time, so every day boundary below is the device's own midnight in any time zone. */
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
@@ -71,6 +72,7 @@ beforeEach(() => {
   PlayerData._inst = null;
   MainData._instance = null;
   StorageMgr._instance = null;
+  StorageMgr.saveFailureTold = false;
   events.length = 0;
   EventBus.On(GlobalConst.MVC_CASH_CHANGE, watcher, watcher.cash);
   EventBus.On(GlobalConst.MVC_POWER, watcher, watcher.power);
@@ -222,6 +224,67 @@ describe("PlayerData unreadable or incomplete records", () => {
   });
 });
 
+describe("PlayerData fields of the wrong kind", () => {
+  const day = local(2024, 2, 10, 9);
+  /** A record of today as the text a damaged or hand-edited store holds: `field` set to `json`. */
+  const storeWith = (field: string, json: string) => {
+    const rec = JSON.stringify({ ...newGameData(day - 1000), coin: 40, power: 7 });
+    LocalStorage.setItem(SAVE_KEY, rec.replace(new RegExp(`"${field}":[^,}]*`), `"${field}":${json}`));
+  };
+
+  it.each([
+    ["coin", '"500"', 0],
+    ["coin", '"abc"', 0],
+    ["coin", "null", 0],
+    ["coin", "1e400", 0],
+    ["coin", "{}", 0],
+    ["power", '"5"', 10],
+    ["luckDrawNum", "true", 5],
+    ["oneday", '"2"', 0],
+    ["aliveTime", '"yesterday"', day],
+    ["secret", "2", 0],
+    ["secret", '"1"', 0],
+    ["musicOnOff", '"false"', true],
+    ["isNewPlayer", "0", true],
+  ])("stored %s %s takes the default %j, with a warning naming the field", (field, json, def) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    storeWith(field, json);
+    const p = start(day);
+    expect((p.gameData as unknown as Record<string, unknown>)[field]).toBe(def);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0])).toContain(field);
+  });
+
+  it.each([
+    ["coin", '"500"', 500],
+    ["coin", '"abc"', 500],
+    ["coin", "1e400", 500],
+  ])("stored coin %s plus a 500-coin video is %j coins, stored as a number", (_f, json, coins) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    storeWith("coin", json);
+    const p = start(day);
+    p.coin += 500;
+    expect(p.coin).toBe(coins);
+    expect(storedRecord().coin).toBe(coins);
+  });
+
+  it('stored power "5" plus 5 is 15, not "55"', () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    storeWith("power", '"5"');
+    const p = start(day);
+    p.Power += 5;
+    expect(storedRecord().power).toBe(15);
+  });
+
+  it("values of the right kind are kept as stored, with no warning", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    storeWith("coin", "123.5");
+    const p = start(day);
+    expect([p.coin, p.Power, p.getSecret(), p.music]).toEqual([123.5, 7, 0, true]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
 describe("PlayerData accessors", () => {
   it.each([
     ["coin", "coin", 12, "cash:12"],
@@ -336,6 +399,42 @@ describe("PlayerData over a failing store", () => {
     expect(events).toEqual(["cash:5", "cash:8"]);
     expect(warn).toHaveBeenCalled();
     expect(backing.getItem(SAVE_KEY)).toContain('"coin":5');
+  });
+
+  it("a store that refuses writes after home and takes them again later gets the coins earned in between", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const tips = vi.spyOn(TipsMgr, "showTips").mockReturnValue(true);
+    const backing = quotaStore();
+    LocalStorage.useStorage(backing);
+    const p = start(local(2024, 2, 10, 9));
+    p.setSecret();
+    backing.full = true;
+    p.coin += 500;
+    MainData.inst.currentUnlockLevel = 2;
+    p.coin += 500;
+    expect(tips.mock.calls).toEqual([[SAVE_FAILED_TIP]]);
+    expect(JSON.parse(backing.getItem(SAVE_KEY)!).coin).toBe(0);
+    backing.full = false;
+    p.Power += 1;
+    expect(JSON.parse(backing.getItem(SAVE_KEY)!)).toMatchObject({ coin: 1000, power: 11, secret: 1 });
+    expect(backing.getItem(UNLOCK_LEVEL_KEY)).toBe("2");
+    // The next start reads what was earned.
+    expect(start(local(2024, 2, 10, 10)).coin).toBe(1000);
+    expect(tips).toHaveBeenCalledTimes(1);
+  });
+
+  it("the tip that progress cannot be saved waits until it can be shown", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const tips = vi.spyOn(TipsMgr, "showTips").mockReturnValueOnce(false).mockReturnValue(true);
+    const backing = quotaStore();
+    LocalStorage.useStorage(backing);
+    const p = start(local(2024, 2, 10, 9));
+    backing.full = true;
+    p.coin = 1;
+    p.coin = 2;
+    p.coin = 3;
+    expect(tips).toHaveBeenCalledTimes(2);
   });
 
   it("does not stop the game when the storage layer itself throws", () => {

@@ -5,6 +5,11 @@
  * The daily reset runs at start only: a run that goes on past local midnight keeps the counters of the
  * day it started on. Saves made after midnight therefore keep `aliveTime` on that day, otherwise the
  * next start would see "today" in the record and skip the reset that the counters still owe.
+ *
+ * A stored field whose value is not of its default's kind (text or null where a number belongs, a
+ * number too large to be finite, a consent flag other than 0 or 1) takes the default when the record is
+ * read, with a warning naming the field: an addition to text would otherwise join the texts ("500" +
+ * 500 is "500500"), and the next save would store it so.
  */
 import { EventBus } from "./EventBus";
 import { GlobalConst } from "./GlobalConst";
@@ -50,6 +55,15 @@ export function newGameData(now: number): GameData {
     unLockIndex: 1,
     oneday: 0,
   };
+}
+
+/** What a stored value lacks to stand in a field whose new-record value is `def`; null when it fits. */
+function fieldProblem(key: string, value: unknown, def: unknown): string | null {
+  if (typeof def === "boolean") return typeof value === "boolean" ? null : "not true or false";
+  if (typeof def !== "number") return null;
+  if (typeof value !== "number" || !Number.isFinite(value)) return "not a finite number";
+  if (key === "secret" && value !== 0 && value !== 1) return "not 0 or 1";
+  return null;
 }
 
 /** The stored text as a record object, or null when it is not JSON or holds no plain object. */
@@ -236,11 +250,23 @@ export class PlayerData {
     EventBus.Send(GlobalConst.MVC_POWER);
   }
 
-  /** Fields an older record lacks get their defaults, after the stored ones, whose order is kept. */
+  /**
+   * Fields an older record lacks get their defaults, after the stored ones, whose order is kept; a
+   * stored field of the wrong kind takes its default in its place.
+   */
   private _addDataField(now: number): void {
     const rec = this.gameData as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(newGameData(now))) {
-      if (rec[key] === undefined) rec[key] = value;
+      if (rec[key] === undefined) {
+        rec[key] = value;
+        continue;
+      }
+      const problem = fieldProblem(key, rec[key], value);
+      if (problem) {
+        const stored = typeof rec[key] === "string" ? JSON.stringify(rec[key]) : String(rec[key]);
+        console.warn(`PlayerData.initData: stored ${key} ${stored} is ${problem}; using the default`, value);
+        rec[key] = value;
+      }
     }
   }
 

@@ -37,11 +37,12 @@ export class TipsMgr {
   /** Vertical gap between two tips. */
   static tipGap = 10;
 
-  static showTips(text: string): void {
+  /** Shows the tip; answers false when it could not be shown (before the `Loading` package is in). */
+  static showTips(text: string): boolean {
     const tip = TipsMgr.createTip();
     if (!tip) {
       console.warn("TipsMgr.showTips: the Loading package is not ready, tip dropped:", text);
-      return;
+      return false;
     }
     const x = stage.width / 2;
     tip.m_tipText.text = text;
@@ -63,6 +64,7 @@ export class TipsMgr {
       }
     });
     timer.once(TIP_SHOW_MS, tip, TipsMgr.onTipExpired, [tip]);
+    return true;
   }
 
   /** The target y of every tip, in list order. */

@@ -278,9 +278,9 @@ describe("every load ends", () => {
     expect(results[0]?.ok).toBe(false);
   });
 
-  it("the default waits: 250 ms before the first retry, doubling to 4 s", () => {
+  it("the default waits: 100 ms before the first retry, doubling to 1.6 s", () => {
     const l = new Loader();
-    expect([1, 2, 3, 4, 5, 6].map((n) => l.retryDelayAfter(n))).toEqual([250, 500, 1000, 2000, 4000, 4000]);
+    expect([1, 2, 3, 4, 5, 6].map((n) => l.retryDelayAfter(n))).toEqual([100, 200, 400, 800, 1600, 1600]);
     expect(l.timeout).toBe(10_000);
   });
 

@@ -45,8 +45,8 @@ export type Transport = (url: string, type: ResType, signal?: AbortSignal) => Pr
 const DEFAULT_PRIORITY = 1;
 /** The hosts' own network time-out. */
 export const DEFAULT_TIMEOUT_MS = 10_000;
-export const DEFAULT_RETRY_DELAY_MS = 250;
-export const DEFAULT_MAX_RETRY_DELAY_MS = 4000;
+export const DEFAULT_RETRY_DELAY_MS = 100;
+export const DEFAULT_MAX_RETRY_DELAY_MS = 1600;
 
 const EXTENSION_TYPES: Record<string, ResType> = {
   png: ResType.IMAGE,

@@ -46,21 +46,83 @@ describe("LocalStorage", () => {
     expect(LocalStorage.isMemory).toBe(false);
   });
 
-  it("a full storage never throws: the write lands in memory, old data stays readable, logged once", () => {
+  it("a full storage never throws: the refused write is kept and read back, old data stays readable, logged once", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const fake = new FakeStorage();
     fake.data.set("old", "kept");
     LocalStorage.useStorage(fake);
     fake.failWrites = true;
-    expect(() => LocalStorage.setItem("new", "1")).not.toThrow();
-    expect(() => LocalStorage.setItem("more", "2")).not.toThrow();
+    expect(LocalStorage.setItem("new", "1")).toBe(false);
+    expect(LocalStorage.setItem("more", "2")).toBe(false);
     expect([LocalStorage.getItem("new"), LocalStorage.getItem("more"), LocalStorage.getItem("old")]).toEqual([
       "1",
       "2",
       "kept",
     ]);
     expect(warn).toHaveBeenCalledTimes(1);
+    expect([LocalStorage.isMemory, LocalStorage.isRefusing]).toEqual([false, true]);
+  });
+
+  it("a storage that refuses writes for a while gets every refused write at the next write once it answers", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const fake = new FakeStorage();
+    LocalStorage.useStorage(fake);
+    expect(LocalStorage.setItem("save", "coins 0")).toBe(true);
+    fake.failWrites = true;
+    LocalStorage.setItem("save", "coins 500");
+    LocalStorage.setItem("level", "2");
+    LocalStorage.removeItem("old");
+    LocalStorage.setItem("save", "coins 1000");
+    expect(fake.data.get("save")).toBe("coins 0");
+    fake.failWrites = false;
+    fake.data.set("old", "still here");
+    expect(LocalStorage.setItem("music", "off")).toBe(true);
+    expect(Object.fromEntries(fake.data)).toEqual({ save: "coins 1000", level: "2", music: "off" });
+    expect(LocalStorage.isRefusing).toBe(false);
+  });
+
+  it("a write refused again keeps everything waiting, and each refusing spell is logged once", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const fake = new FakeStorage();
+    LocalStorage.useStorage(fake);
+    fake.failWrites = true;
+    for (let i = 0; i < 5; i++) LocalStorage.setItem("save", `v${i}`);
+    fake.failWrites = false;
+    LocalStorage.setItem("x", "1");
+    fake.failWrites = true;
+    LocalStorage.setItem("save", "v9");
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(LocalStorage.getItem("save")).toBe("v9");
+    expect(fake.data.get("save")).toBe("v4");
+  });
+
+  it("storage that cannot be read any more takes the waiting writes into memory with it", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const fake = new FakeStorage();
+    LocalStorage.useStorage(fake);
+    fake.failWrites = true;
+    LocalStorage.setItem("save", "latest");
+    fake.failReads = true;
+    expect(LocalStorage.getItem("other")).toBeNull();
+    expect(LocalStorage.getItem("save")).toBe("latest");
     expect(LocalStorage.isMemory).toBe(true);
+  });
+
+  it("useMemory's store takes every write as asked; a storage fallen back to memory does not", () => {
+    LocalStorage.useMemory();
+    expect(LocalStorage.setItem("k", "v")).toBe(true);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    LocalStorage.useStorage(null);
+    const g = globalThis as { localStorage?: unknown };
+    const had = g.localStorage;
+    g.localStorage = undefined;
+    try {
+      expect(LocalStorage.setItem("k", "v")).toBe(false);
+    } finally {
+      g.localStorage = had;
+    }
   });
 
   it("storage that throws on every use falls back to memory", () => {

@@ -64,7 +64,7 @@ export class LevelSelectWnd extends BaseWnd {
     const level = levelOfItem(item.data as number);
     const missing = missingTables(levelTables(level));
     if (missing.length > 0) {
-      console.error("LevelSelectWnd: tables not loaded, no battle:", missing.join(", "));
+      console.error(`LevelSelectWnd: level ${level} could not be loaded, no table`, missing.join(", "));
       TipsMgr.showTips(SUB_LOADING_FAILED_TIP);
       return;
     }

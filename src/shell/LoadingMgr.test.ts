@@ -1,5 +1,5 @@
 import { Handler, timer } from "@engine";
-import { UIRoot } from "@gui";
+import { UIRoot, UITextField } from "@gui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   advance,
@@ -15,7 +15,7 @@ import { AdRule } from "../platform/AdRule";
 import { PlatMgr } from "../platform/PlatMgr";
 import { PlatformType } from "../platform/PlatformType";
 import { WindowMgr } from "../ui/WindowMgr";
-import { LOAD_FAILED_TIP, LoadingMgr } from "./LoadingMgr";
+import { LOAD_FAILED_CAPTION, LOAD_FAILED_TIP, LoadingMgr } from "./LoadingMgr";
 import { StartWnd } from "./StartWnd";
 
 const HOME = "subpack2/ui/Home";
@@ -224,6 +224,39 @@ describe("LoadingMgr: a package that cannot be loaded", () => {
     await flush();
     expect(startWnd()).not.toBeNull();
     expect(t.net.urls().filter((u) => u === HOME_BIN)).toHaveLength(2);
+  });
+
+  it("the failure screen stays one until the retry, which brings back the loading caption and a moving bar", async () => {
+    t = await freshShell({ real: true, packages: ["Loading"] });
+    const slow = new HeldUrls(t.net).hold(HOME_BIN);
+    load();
+    await flush();
+    await advance(2000);
+    const view = LoadingMgr.view!;
+    expect(view.m_bar.value).toBe(100);
+    await slow.release(HOME_BIN);
+    const caption = view.m_bar.getChild("caption") as UITextField;
+    expect(caption).toBeInstanceOf(UITextField);
+    expect(t.tips).toEqual([LOAD_FAILED_TIP]);
+    // Long after the tip has gone.
+    await advance(10_000);
+    expect(caption.text).toBe(LOAD_FAILED_CAPTION);
+    expect(canTap(view.m_retryBtn!)).toBe(true);
+    expect(view.m_bar.value).toBe(0);
+    expect(startWnd()).toBeNull();
+
+    await t.net.serve(HOME, "ShellHome");
+    const held = slow.hold(HOME_BIN);
+    tap(view.m_retryBtn!);
+    await flush();
+    expect(caption.text).toBe("正在加载资源，请稍候…");
+    expect(view.m_retryBtn!.visible).toBe(false);
+    expect(view.m_bar.value).toBe(0);
+    await advance(500);
+    expect(view.m_bar.value).toBe(40);
+    await held.release(HOME_BIN);
+    await advance(200);
+    expect(startWnd()).not.toBeNull();
   });
 
   it("a retry that fails again shows the tip again and keeps the button", async () => {

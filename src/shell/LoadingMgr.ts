@@ -8,10 +8,12 @@
  * A gate can pass more than once (a second native login, a repeated host event); the work behind it
  * runs on the first pass only, so the home screen and the rewarded video are made once per run. A
  * package that cannot be loaded stops the hand-over with a tip and a retry button on the screen,
- * instead of leaving the player before a full bar that never moves on.
+ * instead of leaving the player before a full bar that never moves on. Until the retry is pressed the
+ * bar's caption says that loading failed and the bar stands empty (the tip fades after two seconds,
+ * the failure does not); the retry puts the loading caption back and runs the bar again from the start.
  */
 import { Handler, type LoadItem, timer } from "@engine";
-import { UIRoot } from "@gui";
+import { UIRoot, UITextField } from "@gui";
 import { TipsMgr } from "../core/TipsMgr";
 import { AdRule } from "../platform/AdRule";
 import type { CodeResult } from "../platform/codeResult";
@@ -36,6 +38,10 @@ export const START_LOG = "LoadingMgr: 资源加载完成，打开开始界面";
 export const GATE_AGAIN_LOG = "LoadingMgr: 开始流程已完成，忽略重复的继续";
 /** Shown with the retry button when the sub-package or the main UI package cannot be loaded. */
 export const LOAD_FAILED_TIP = "加载失败，请检查网络后点击重新加载";
+/** The bar's caption while a failed load waits for the retry. */
+export const LOAD_FAILED_CAPTION = "资源加载失败，请点击“重新加载”";
+/** The name of the bar's caption in the `Loading` package. */
+const BAR_CAPTION = "caption";
 
 export class LoadingMgr {
   /** The loading screen, made once the `Loading` package is in. */
@@ -58,6 +64,8 @@ export class LoadingMgr {
   static resInitDone = false;
   /** A package failed; the screen offers the retry. */
   static loadFailed = false;
+  /** The bar's caption as the package has it, while the failure caption stands in its place. */
+  private static loadingCaption: string | null = null;
 
   /** Entry from `Main` once the UI root exists. */
   static load(packagePath: string, onDone: Handler | null): void {
@@ -218,6 +226,13 @@ export class LoadingMgr {
     TipsMgr.showTips(LOAD_FAILED_TIP);
     const retry = LoadingMgr.view?.m_retryBtn;
     if (retry) retry.visible = true;
+    const caption = LoadingMgr.barCaption();
+    if (caption) {
+      LoadingMgr.loadingCaption ??= caption.text;
+      caption.text = LOAD_FAILED_CAPTION;
+    }
+    // A full bar beside the failure would say the opposite of the caption.
+    LoadingMgr.setProgress(0);
   }
 
   /** The retry button: the sub-package and the main UI package are asked for again. */
@@ -226,7 +241,18 @@ export class LoadingMgr {
     LoadingMgr.loadFailed = false;
     const retry = LoadingMgr.view?.m_retryBtn;
     if (retry) retry.visible = false;
+    const caption = LoadingMgr.barCaption();
+    if (caption && LoadingMgr.loadingCaption !== null) caption.text = LoadingMgr.loadingCaption;
+    LoadingMgr.loadingCaption = null;
+    // The bar runs again for the new attempt, so the player sees that something is under way.
+    LoadingMgr.setProgress(0);
     PlatMgr.loadSubpackage(LoadingMgr, LoadingMgr.onSubpackageLoaded);
+  }
+
+  /** The text above the bar, where the package has one. */
+  private static barCaption(): UITextField | null {
+    const caption = LoadingMgr.view?.m_bar.getChild(BAR_CAPTION);
+    return caption instanceof UITextField ? caption : null;
   }
 
   /** Tests and a restarted shell: forgets the screen and every step taken. */
@@ -242,5 +268,6 @@ export class LoadingMgr {
     LoadingMgr.startOpened = false;
     LoadingMgr.resInitDone = false;
     LoadingMgr.loadFailed = false;
+    LoadingMgr.loadingCaption = null;
   }
 }
