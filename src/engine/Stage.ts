@@ -3,7 +3,7 @@
  * modes. Game input arrives as POINTER_* events in stage coordinates, mapped here from DOM pointer
  * events (turn and scale included); pixi's own event system stays out of game input.
  */
-import { Application, Container, type Renderer } from "pixi.js";
+import { Container, type Renderer } from "pixi.js";
 import { Browser } from "./Browser";
 import { EventDispatcher } from "./EventDispatcher";
 import { OverlayPanel } from "./OverlayPanel";
@@ -16,6 +16,7 @@ import {
   windowToStage,
 } from "./stageLayout";
 import { timer } from "./Timer";
+import { WebGLApp } from "./WebGLApp";
 
 export const StageEvent = {
   RESIZE: "resize",
@@ -64,7 +65,7 @@ export class Stage extends EventDispatcher {
   mouseX = 0;
   mouseY = 0;
 
-  private app: Application | null = null;
+  private app: WebGLApp | null = null;
   private container: HTMLElement | null = null;
   private designWidth = 1280;
   private designHeight = 720;
@@ -121,8 +122,8 @@ export class Stage extends EventDispatcher {
     return this.app?.renderer ?? null;
   }
 
-  /** The pixi Application (null before init and in headless mode). */
-  get application(): Application | null {
+  /** The renderer, its ticker and its stage (null before init and in headless mode). */
+  get application(): WebGLApp | null {
     return this.app;
   }
 
@@ -139,16 +140,14 @@ export class Stage extends EventDispatcher {
     this.designHeight = opts.height;
     this.container = opts.container ?? doc.body;
     this.measureClient();
-    const app = new Application();
+    const app = new WebGLApp();
     await app.init({
-      preference: "webgl",
       width: this.clientWidth,
       height: this.clientHeight,
       background: opts.background ?? 0x000000,
       resolution: Math.min(Browser.pixelRatio, MAX_RESOLUTION),
       autoDensity: true,
       antialias: false,
-      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     this.app = app;
     app.stage.addChild(this.root);
