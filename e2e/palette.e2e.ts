@@ -9,18 +9,20 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { budget } from "../test/timeBudget";
 import { compareImages, type ImageDifference } from "../tools/ui/imageCompare";
 import { keepsTheLook } from "../tools/ui/paletteAtlas";
 import { saveScreenshot } from "./browser";
 import {
+  CONSENTED,
   errors,
+  newPlayer,
   openGame,
   type ProbeWindow,
   press,
   startPlayer,
   stopPlayer,
   visibleNodes,
-  waitGone,
   waitReady,
 } from "./player";
 
@@ -33,9 +35,7 @@ type EngineWindow = ProbeWindow & {
 
 let page: Page;
 
-beforeAll(async () => {
-  ({ page } = await startPlayer());
-});
+beforeAll(startPlayer);
 
 afterAll(stopPlayer);
 
@@ -103,26 +103,15 @@ async function compareScreen(name: string): Promise<ImageDifference & { atlases:
 
 describe("palette atlases on screen", () => {
   it("home, the level list and a battle look as with full-colour atlases", async () => {
+    page = await newPlayer(CONSENTED);
     await openGame();
-    await page.waitForFunction(
-      () =>
-        ["//yinsi", "LoadingScreen/m_startBtn"].some((path) =>
-          (window as ProbeWindow).__probe!.findAll(path).some((n) => n.visible && n.touchable),
-        ),
-      null,
-      { timeout: 30_000 },
-    );
-    if ((await visibleNodes("//yinsi")).length > 0) {
-      await press("//yinsi//m_agreeBtn");
-      await waitGone("//yinsi");
-    }
     await press("LoadingScreen/m_startBtn");
     await waitReady("HomeScreen/m_startBtn");
     await page.waitForTimeout(500);
     const home = await compareScreen("home");
 
     await press("HomeScreen/m_startBtn");
-    await waitReady("LevelListView//LevelItem", 30_000);
+    await waitReady("LevelListView//LevelItem", 8_000);
     await page.waitForTimeout(500);
     const list = await compareScreen("level-list");
 
@@ -139,10 +128,10 @@ describe("palette atlases on screen", () => {
         );
       },
       null,
-      { timeout: 20_000 },
+      { timeout: budget(5_000) },
     );
     for (let i = 0; i < 8 && (await visibleNodes("//m_openBtn")).length > 0; i++) await press("//m_openBtn");
-    await waitReady("GameView/m_pauseBtn", 20_000);
+    await waitReady("GameView/m_pauseBtn", 5_000);
     await page.waitForTimeout(1000);
     const battle = await compareScreen("battle");
 

@@ -24,6 +24,8 @@ export const StageEvent = {
   POINTER_MOVE: "pointermove",
   POINTER_UP: "pointerup",
   POINTER_CANCEL: "pointercancel",
+  /** Every frame, just before the display list is drawn. */
+  RENDER: "render",
 } as const;
 
 /** A pointer in stage (design) coordinates. */
@@ -262,6 +264,7 @@ export class Stage extends EventDispatcher {
 
   /** Draws the display list now (the frame driver calls this after timers and tweens). */
   render(): void {
+    if (this.hasListener(StageEvent.RENDER)) this.event(StageEvent.RENDER);
     this.app?.render();
   }
 

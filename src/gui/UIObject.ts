@@ -261,6 +261,12 @@ export class UIObject extends EventDispatcher {
     this.noteGearChange("look", 0, 0);
   }
 
+  /**
+   * Whether the object draws with no transparent pixel over all of its bounds (its art, not its
+   * touches). Such an object covering the root hides everything under it, which is then left undrawn.
+   */
+  opaqueArt = false;
+
   /** The object's own visibility; a display gear may still hide it (see `internalVisible`). */
   get visible(): boolean {
     return this._visible;
