@@ -9,7 +9,7 @@
  *   browser profile (empty cache), medians and their ratio.
  * Needs the built PC page (npm run build); the first frame also needs a Chromium.
  */
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { cpSync, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
