@@ -1,6 +1,10 @@
 /**
  * Plays sounds through howler (Web Audio, with its HTML5 audio fallback). One Howl per file; a loop
  * count above one is counted here, since howler only knows "once" and "forever".
+ *
+ * Each Howl gets its "loaderror", "playerror" and "end" listeners once, when it is made, and they find
+ * the play they concern by its sound id: listeners registered per play would stay on the Howl for as
+ * long as it lives whenever the play ends without an error (two for every rifle shot).
  */
 import { Howl, Howler } from "howler";
 import type { PlayCallbacks, PlayRequest, SoundBackend } from "./SoundBackend";
@@ -8,48 +12,32 @@ import type { PlayCallbacks, PlayRequest, SoundBackend } from "./SoundBackend";
 interface Playing {
   howl: Howl;
   soundId: number | null;
+  /** Loops still to play; 0 = until stopped. */
+  left: number;
+  cb: PlayCallbacks;
 }
+
+/** The howler events a Howl of ours listens to. */
+const EVENTS = ["loaderror", "playerror", "end"] as const;
+
+export type HowlFactory = (url: string) => Howl;
+
+const makeHowl: HowlFactory = (url) => new Howl({ src: [url], preload: true });
 
 export class HowlerSoundBackend implements SoundBackend {
   private readonly howls = new Map<string, Howl>();
   private readonly playing = new Map<number, Playing>();
   private nextId = 1;
 
+  constructor(private readonly createHowl: HowlFactory = makeHowl) {}
+
   play(req: PlayRequest, cb: PlayCallbacks): number {
     const id = this.nextId++;
-    let howl = this.howls.get(req.url);
-    if (!howl) {
-      howl = new Howl({ src: [req.url], preload: true });
-      this.howls.set(req.url, howl);
-    }
-    const h = howl;
-    const forget = () => {
-      this.playing.delete(id);
-    };
-    const fail = (_sound: number, err: unknown) => {
-      forget();
-      // A file that never loads is dropped, so the next attempt starts afresh.
-      if (h.state() === "unloaded" && this.howls.get(req.url) === h) this.howls.delete(req.url);
-      cb.failed(String(err));
-    };
-    h.once("loaderror", fail);
+    const h = this.howlFor(req.url);
     const soundId = h.play();
-    const entry: Playing = { howl: h, soundId };
-    this.playing.set(id, entry);
+    this.playing.set(id, { howl: h, soundId, left: req.loops, cb });
     h.volume(req.volume, soundId);
     h.loop(req.loops !== 1, soundId);
-    let left = req.loops;
-    const onEnd = (endedId: number) => {
-      if (endedId !== soundId || !this.playing.has(id)) return;
-      if (req.loops === 0) return;
-      if (--left > 0) return;
-      h.off("end", onEnd as () => void, soundId);
-      h.stop(soundId);
-      forget();
-      cb.ended();
-    };
-    h.on("end", onEnd as () => void, soundId);
-    h.once("playerror", fail, soundId);
     return id;
   }
 
@@ -78,5 +66,63 @@ export class HowlerSoundBackend implements SoundBackend {
   unlock(): void {
     const ctx = (Howler as unknown as { ctx?: AudioContext }).ctx;
     if (ctx && ctx.state === "suspended") void ctx.resume().catch(() => {});
+  }
+
+  /** Listeners on the Howls of this backend, of the events it uses (leak tests). */
+  listenerCount(): number {
+    let n = 0;
+    for (const h of this.howls.values()) {
+      const lists = h as unknown as Record<string, unknown[] | undefined>;
+      for (const e of EVENTS) n += lists[`_on${e}`]?.length ?? 0;
+    }
+    return n;
+  }
+
+  /** Plays under way (leak tests). */
+  get playingCount(): number {
+    return this.playing.size;
+  }
+
+  private howlFor(url: string): Howl {
+    const known = this.howls.get(url);
+    if (known) return known;
+    const h = this.createHowl(url);
+    this.howls.set(url, h);
+    h.on("loaderror", (_sound: number, err: unknown) => this.onLoadError(url, h, err));
+    h.on("playerror", (sound: number, err: unknown) => this.onPlayError(h, sound, err));
+    h.on("end", (sound: number) => this.onEnd(h, sound));
+    return h;
+  }
+
+  private playsOf(h: Howl, soundId?: number): [number, Playing][] {
+    return [...this.playing].filter(([, p]) => p.howl === h && (soundId === undefined || p.soundId === soundId));
+  }
+
+  private onLoadError(url: string, h: Howl, err: unknown): void {
+    // A file that never loads is dropped, so the next attempt starts afresh.
+    if (h.state() === "unloaded" && this.howls.get(url) === h) {
+      this.howls.delete(url);
+      h.unload();
+    }
+    for (const [id, p] of this.playsOf(h)) {
+      this.playing.delete(id);
+      p.cb.failed(String(err));
+    }
+  }
+
+  private onPlayError(h: Howl, soundId: number, err: unknown): void {
+    for (const [id, p] of this.playsOf(h, soundId)) {
+      this.playing.delete(id);
+      p.cb.failed(String(err));
+    }
+  }
+
+  private onEnd(h: Howl, soundId: number): void {
+    for (const [id, p] of this.playsOf(h, soundId)) {
+      if (p.left === 0 || --p.left > 0) continue;
+      h.stop(soundId);
+      this.playing.delete(id);
+      p.cb.ended();
+    }
   }
 }

@@ -1,10 +1,12 @@
 /**
  * A battle retried 20 times and left for home gives back everything it took: event-bus registrations,
- * engine timers, tweens, playing transitions and display objects return to their count before it.
+ * engine timers, tweens, playing transitions, display objects and the listeners of the sound backend
+ * return to their count before it. The sounds reach the howler backend (silent in Node), each file
+ * played once before the count, so the files' own listeners are there before and after.
  */
-import { stage, Tween, timer } from "@engine";
+import { HowlerSoundBackend, sound, stage, Tween, timer } from "@engine";
 import { Transition as UITransition, UIRoot } from "@gui";
-import { expect, it } from "vitest";
+import { expect, it, vi } from "vitest";
 import {
   clearWave,
   frames,
@@ -15,8 +17,13 @@ import {
   tap,
 } from "../../test/fixtures/ui/GameKit/gameKit";
 import { EventBus } from "../core/EventBus";
+import { SoundMgr } from "../core/SoundMgr";
 import { WindowMgr } from "../ui/WindowMgr";
+import { GameSound } from "./gameSounds";
+import { GunConfig } from "./GunConfig";
 import { PauseWnd } from "./PauseWnd";
+
+const backend = new HowlerSoundBackend();
 
 function counts() {
   return {
@@ -26,14 +33,21 @@ function counts() {
     transitions: UITransition.playingCount(),
     displayObjects: stage.stats().displayObjects,
     windows: WindowMgr.Instance.openList.length,
+    soundListeners: backend.listenerCount(),
   };
 }
 
 it("20 retries and the way home leave no registration, timer, tween or display object behind", () => {
   const w = freshWorld(2, 2);
+  vi.mocked(SoundMgr.instance.playSound).mockRestore();
+  sound.setBackend(backend);
+  sound.soundMuted = false;
+  for (const name of [...Object.values(GameSound), ...GunConfig.map((g) => g.sound)])
+    SoundMgr.instance.playSound(name);
   stage.addChild(UIRoot.inst.displayObject);
   frames(5);
   const before = counts();
+  expect(before.soundListeners).toBeGreaterThan(0);
 
   const wnd = openBattle();
   const view = wnd.gameView;
