@@ -95,7 +95,9 @@ export class HowlerSoundBackend implements SoundBackend {
   }
 
   private playsOf(h: Howl, soundId?: number): [number, Playing][] {
-    return [...this.playing].filter(([, p]) => p.howl === h && (soundId === undefined || p.soundId === soundId));
+    return [...this.playing].filter(
+      ([, p]) => p.howl === h && (soundId === undefined || p.soundId === soundId),
+    );
   }
 
   private onLoadError(url: string, h: Howl, err: unknown): void {

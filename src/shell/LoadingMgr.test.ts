@@ -259,6 +259,18 @@ describe("LoadingMgr: a package that cannot be loaded", () => {
     expect(startWnd()).not.toBeNull();
   });
 
+  it("a Loading package that cannot be loaded is asked for again, each time after a longer wait", async () => {
+    t = await freshShell({ packages: ["Home"] });
+    load();
+    for (let ms = 0; ms < 67_000; ms += 500) await advance(500);
+    const asked = t.net.urls().filter((u) => u === "res/ui/Loading.bin").length;
+    // At 0, then after 2, 4, 8, 16 and 32 s.
+    expect(asked).toBe(6);
+    await t.net.serve("res/ui/Loading", "ShellLoading");
+    for (let ms = 0; ms < 32_000; ms += 500) await advance(500);
+    expect(LoadingMgr.view).not.toBeNull();
+  });
+
   it("a retry that fails again shows the tip again and keeps the button", async () => {
     t = await freshShell({ platform: PlatformType.WX, host: hostWithSubpackage([false, false]) });
     load();

@@ -30,8 +30,12 @@ export const MIN_SHOW_MS = 3000;
 export const PROGRESS_TICK_MS = 50;
 export const PROGRESS_STEP = 4;
 export const PROGRESS_FULL = 100;
-/** The `Loading` package ships with the main package; should it fail all the same, it is asked again after this. */
+/**
+ * The `Loading` package ships with the main package; should it fail all the same (there is then no
+ * screen to say so on), it is asked again after this, the wait doubling each time up to the longest.
+ */
 export const LOADING_PACKAGE_RETRY_MS = 2000;
+export const LOADING_PACKAGE_MAX_RETRY_MS = 32_000;
 
 export const LOAD_ALL_LOG = "LoadingMgr.LoadAllComplete:";
 export const START_LOG = "LoadingMgr: 资源加载完成，打开开始界面";
@@ -66,6 +70,8 @@ export class LoadingMgr {
   static loadFailed = false;
   /** The bar's caption as the package has it, while the failure caption stands in its place. */
   private static loadingCaption: string | null = null;
+  /** Failed loads of the `Loading` package so far. */
+  private static loadingPackageFailures = 0;
 
   /** Entry from `Main` once the UI root exists. */
   static load(packagePath: string, onDone: Handler | null): void {
@@ -89,8 +95,12 @@ export class LoadingMgr {
   static loadingcomp(path: string, items: LoadItem[] | null): void {
     if (items === null) {
       // Nothing can be drawn without this package, not even a tip.
-      console.error(`LoadingMgr: ${path} could not be loaded, trying again`);
-      timer.once(LOADING_PACKAGE_RETRY_MS, LoadingMgr, LoadingMgr.loadLoadingPackage);
+      const wait = Math.min(
+        LOADING_PACKAGE_RETRY_MS * 2 ** LoadingMgr.loadingPackageFailures++,
+        LOADING_PACKAGE_MAX_RETRY_MS,
+      );
+      console.error(`LoadingMgr: ${path} could not be loaded, trying again in ${wait} ms`);
+      timer.once(wait, LoadingMgr, LoadingMgr.loadLoadingPackage);
       return;
     }
     LoadingBinder.bindAll();
@@ -269,5 +279,6 @@ export class LoadingMgr {
     LoadingMgr.resInitDone = false;
     LoadingMgr.loadFailed = false;
     LoadingMgr.loadingCaption = null;
+    LoadingMgr.loadingPackageFailures = 0;
   }
 }
