@@ -83,21 +83,23 @@ function pageWorld(files: Record<string, string>) {
   };
 }
 
+/** The scripts of the load list, in their order. */
+const LOAD_LIST = [
+  "libs/engine.js",
+  "libs/anim.js",
+  "libs/gui.js",
+  "js/bundle.js",
+  "table/LevelSettings.js",
+  "table/EnemyType.js",
+  "table/Level1.js",
+  "table/Level2.js",
+  "table/Level3.js",
+];
+
 /** Every file of the load list, each marking that it ran. */
 function loadListFiles(): Record<string, string> {
   const files: Record<string, string> = { "index.js": loadList };
-  for (const f of [
-    "libs/engine.js",
-    "libs/anim.js",
-    "libs/gui.js",
-    "js/bundle.js",
-    "table/LevelSettings.js",
-    "table/EnemyType.js",
-    "table/Level1.js",
-    "table/Level2.js",
-    "table/Level3.js",
-  ])
-    files[f] = `(globalThis.ran ??= []).push(${JSON.stringify(f)});`;
+  for (const f of LOAD_LIST) files[f] = `(globalThis.ran ??= []).push(${JSON.stringify(f)});`;
   return files;
 }
 
@@ -131,17 +133,7 @@ describe("load list", () => {
     sandbox.window = sandbox;
     runInNewContext(loadList, sandbox);
     expect(sandbox.screenOrientation).toBe("landscape");
-    expect(loaded).toEqual([
-      "libs/engine.js",
-      "libs/anim.js",
-      "libs/gui.js",
-      "js/bundle.js",
-      "table/LevelSettings.js",
-      "table/EnemyType.js",
-      "table/Level1.js",
-      "table/Level2.js",
-      "table/Level3.js",
-    ]);
+    expect(loaded).toEqual(LOAD_LIST);
   });
 });
 

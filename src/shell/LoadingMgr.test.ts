@@ -227,7 +227,7 @@ describe("LoadingMgr: a package that cannot be loaded", () => {
   });
 
   it("the failure screen stays one until the retry, which brings back the loading caption and a moving bar", async () => {
-    t = await freshShell({ real: true, packages: ["Loading"] });
+    t = await freshShell({ packages: ["Loading"] });
     const slow = new HeldUrls(t.net).hold(HOME_BIN);
     load();
     await flush();

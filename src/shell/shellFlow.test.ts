@@ -4,7 +4,7 @@
  * the UI root, so a button that the real layout hides or covers fails the test.
  */
 import { UIRoot } from "@gui";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   advance,
   findAll,
@@ -14,6 +14,7 @@ import {
   type ShellTest,
   tap,
 } from "../../test/fixtures/ui/ShellKit/shellKit";
+import { budget } from "../../test/timeBudget";
 import { PlayerData } from "../core/PlayerData";
 import { WindowMgr } from "../ui/WindowMgr";
 import { CashLabel } from "./CashLabel";
@@ -48,6 +49,9 @@ async function toStartWindow(t: ShellTest): Promise<StartWnd> {
   await advance(SHOW_MS);
   return start!;
 }
+
+// Building the game's four shell packages from their art is the slow part: once, before the tests.
+beforeAll(() => freshShell({ real: true }).then(() => {}), budget(15_000));
 
 describe("the PC shell with the game's packages", () => {
   it("first run: consent, start, home; the loading screen leaves the root and the start window stays beneath", async () => {
