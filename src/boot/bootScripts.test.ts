@@ -16,7 +16,7 @@ const pageScripts = [
  * (a missing file is a 404), appended scripts run at once with a throw reported to the window's
  * "error" listeners, as a browser does, and frames and timers run only when the test says.
  */
-function pageWorld(files: Record<string, string>) {
+function pageWorld(files: Record<string, string>, { hidden = false } = {}) {
   const requested: string[] = [];
   const frames: (() => void)[] = [];
   const timers: (() => void)[] = [];
@@ -46,6 +46,7 @@ function pageWorld(files: Record<string, string>) {
       }
     },
     document: {
+      hidden,
       getElementById: (id: string) => (id === "boot-failed" ? failure : reloadButton),
       createElement: () => ({ text: "" }),
       head: {
@@ -78,6 +79,10 @@ function pageWorld(files: Record<string, string>) {
     /** The page's first frame and the timers due after it. */
     paint() {
       for (const fn of frames.splice(0)) fn();
+      for (const fn of timers.splice(0)) fn();
+    },
+    /** The timers due, without a frame. */
+    runTimers() {
       for (const fn of timers.splice(0)) fn();
     },
   };
@@ -138,8 +143,16 @@ describe("load list", () => {
 });
 
 describe("the PC page", () => {
+  it("a page opened behind another tab starts at once, with no frame to wait for", () => {
+    const page = pageWorld(loadListFiles(), { hidden: true });
+    expect(page.requested).toEqual([]);
+    page.runTimers();
+    expect(runInContext("ran", page.ctx)).toHaveLength(9);
+  });
+
   it("paints its own background before the first request holds it up, then runs the whole load list", () => {
     const page = pageWorld(loadListFiles());
+    page.runTimers();
     expect(page.requested).toEqual([]);
     page.paint();
     expect(page.requested[0]).toBe("index.js");
