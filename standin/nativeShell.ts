@@ -106,8 +106,9 @@ export class NativeShellStandin {
   readonly directCalls: DirectCall[] = [];
   readonly syncMessages: { name: string; text: string }[] = [];
   readonly webViews: WebViewOpen[] = [];
-  /** Class names the game asked the runtime to create. */
+  /** Class names the game asked the runtime to create, and the bridge objects made for them. */
   readonly createdClasses: string[] = [];
+  readonly bridges: (AndroidBridgeStandin | IosBridgeStandin)[] = [];
   /** The method under which the game registered its reply entry, if it did. */
   callbackMethod: string | null = null;
   readonly runtime: NativeRuntime;
@@ -128,6 +129,10 @@ export class NativeShellStandin {
   private replyEntry: ((text: string) => void) | null = null;
   private queued: (() => void)[] = [];
   private creates = 0;
+  /** The banner loaded last, shown by the next show command. */
+  private pendingBanner: ShellAdState["banner"] = null;
+  /** The id of the interstitial loaded last, shown by the next show command. */
+  private pendingInterstitial: string | null = null;
 
   constructor(
     readonly os: ShellOS,
@@ -153,7 +158,9 @@ export class NativeShellStandin {
       runtime.PlatformClass = {
         createClass: (className: string) => {
           this.createdClasses.push(className);
-          return os === "ios" ? new IosBridgeStandin(this) : new AndroidBridgeStandin(this);
+          const bridge = os === "ios" ? new IosBridgeStandin(this) : new AndroidBridgeStandin(this);
+          this.bridges.push(bridge);
+          return bridge;
         },
       };
     }
@@ -337,13 +344,21 @@ export class NativeShellStandin {
         this.setAd({ video: "none" });
         return;
       case NativeCommand.loadBanner:
-        this.setAd({
-          banner: { id: String(a.id), x: num(a.x), y: num(a.y), width: num(a.width), height: num(a.height) },
-        });
+        this.pendingBanner = {
+          id: String(a.id),
+          x: num(a.x),
+          y: num(a.y),
+          width: num(a.width),
+          height: num(a.height),
+        };
         if ((sc.banner ?? "loaded") === "loaded")
           this.queue(NativeCallType.BannerAd, NativeStatus.ADStatusLoaded, {});
         return;
+      case NativeCommand.showBanner:
+        if (this.pendingBanner) this.setAd({ banner: this.pendingBanner });
+        return;
       case NativeCommand.hideBanner:
+        this.pendingBanner = null;
         this.setAd({ banner: null });
         return;
       case NativeCommand.loadInterstitial:
@@ -387,8 +402,6 @@ export class NativeShellStandin {
         return;
     }
   }
-
-  private pendingInterstitial: string | null = null;
 
   /** A video show, on either shell: answered as scripted, or left to the page. */
   private showVideo(): void {
