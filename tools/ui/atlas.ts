@@ -27,7 +27,8 @@ export interface AtlasOutput {
 
 export interface AtlasImage {
   file: string;
-  png: Buffer;
+  /** The full-colour PNG. */
+  readonly png: Buffer;
   width: number;
   height: number;
   /** Straight-alpha RGBA. */
@@ -119,9 +120,14 @@ export function packAtlases(pkg: string, rasters: Raster[], maxSize = ATLAS_MAX_
       }
       placements.set(r.name, { atlas, x: rect.x, y: rect.y, width: r.width, height: r.height });
     }
+    // Encoded when first read: the palette step and the tests that only lay out packages never need it.
+    let encoded: Buffer | null = null;
     atlases.push({
       file: `${pkg}_atlas${atlas}.png`,
-      png: PNG.sync.write(png),
+      get png() {
+        encoded ??= PNG.sync.write(png);
+        return encoded;
+      },
       width: png.width,
       height: png.height,
       pixels: png.data,
