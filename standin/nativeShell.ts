@@ -105,6 +105,8 @@ export class NativeShellStandin {
   /** Direct calls of the OpenHarmony runtime: command and text. */
   readonly directCalls: DirectCall[] = [];
   readonly syncMessages: { name: string; text: string }[] = [];
+  /** OpenHarmony: the messages sent to the page's handler with `message`. */
+  readonly messages: { msgCode: number; resultCode: number }[] = [];
   readonly webViews: WebViewOpen[] = [];
   /** Class names the game asked the runtime to create, and the bridge objects made for them. */
   readonly createdClasses: string[] = [];
@@ -209,6 +211,7 @@ export class NativeShellStandin {
 
   /** OpenHarmony: calls the page's message handler with the two codes, as the shell does. */
   message(msgCode: number, resultCode: number): void {
+    this.messages.push({ msgCode, resultCode });
     this.messageRaw(
       JSON.stringify({ [OhosNames.msgCodeKey]: msgCode, [OhosNames.resultCodeKey]: resultCode }),
     );

@@ -31,6 +31,28 @@ function layer(kind: string, className: string, title: string, buttons: HTMLButt
   return el;
 }
 
+/**
+ * Native and icon ads sit in a top corner, as the shells place them, leaving the game's buttons
+ * under them free.
+ */
+function corner(el: HTMLElement, side: "left" | "right"): HTMLElement {
+  Object.assign(el.style, {
+    position: "fixed",
+    top: "8px",
+    [side]: "8px",
+    zIndex: "6",
+    padding: "6px 10px",
+    background: "rgba(20, 40, 60, 0.9)",
+    color: "#fff",
+    border: "1px solid #9ab",
+    borderRadius: "6px",
+    display: "flex",
+    gap: "8px",
+    alignItems: "center",
+  });
+  return el;
+}
+
 export function drawShellAds(shell: NativeShellStandin): void {
   const shown = new Map<string, HTMLElement>();
   const put = (key: string, make: (() => HTMLElement) | null) => {
@@ -83,18 +105,22 @@ export function drawShellAds(shell: NativeShellStandin): void {
       "native",
       native !== undefined
         ? () => {
-            const el = layer("native", "standin-insert", `native ${native}`, [
+            const el = layer("native", "standin-corner", `native ${native}`, [
               button("close", () => shell.closeNative()),
             ]);
             el.dataset.adId = native;
-            return el;
+            return corner(el, "left");
           }
         : null,
     );
     put(
       "icon",
       s.icon
-        ? () => layer("icon", "standin-insert", "icon ad", [button("close", () => shell.closeIcon())])
+        ? () =>
+            corner(
+              layer("icon", "standin-corner", "icon ad", [button("close", () => shell.closeIcon())]),
+              "right",
+            )
         : null,
     );
     const b = s.banner;
