@@ -10,6 +10,7 @@
  * they stand still while the clock is paused.
  */
 import { ImageSource, Texture } from "pixi.js";
+import { takeEarlyImage } from "./earlyImages";
 import { EventDispatcher } from "./EventDispatcher";
 import type { Handler } from "./Handler";
 import { timer } from "./Timer";
@@ -308,6 +309,11 @@ function laterTurn(fn: () => void): void {
 
 /** The default transport: fetch, with images decoded into textures. */
 export async function fetchTransport(url: string, type: ResType, signal?: AbortSignal): Promise<unknown> {
+  const early = type === ResType.IMAGE ? takeEarlyImage(url) : null;
+  if (early) {
+    const bitmap = await early.catch(() => null);
+    if (bitmap) return new Texture({ source: new ImageSource({ resource: bitmap, label: url }), label: url });
+  }
   if (type === ResType.IMAGE && typeof createImageBitmap !== "function") return loadImageElement(url, signal);
   const response = await fetch(url, signal ? { signal } : undefined);
   // A 404 page is not the file that was asked for.
