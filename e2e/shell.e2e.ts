@@ -72,12 +72,10 @@ describe("the PC shell in Chromium", () => {
     expect(await visibleNodes("//m_startBtn")).toEqual([]);
     await saveScreenshot(page, "shell-privacy");
     await press("//yinsi//m_agreeBtn");
+    // The start button shows at once; a press while the pop-up still fades out must reach it.
+    await press("LoadingScreen/m_startBtn");
     await waitGone("//yinsi");
     expect(await storedRecord()).toMatchObject({ secret: 1 });
-
-    await waitReady("LoadingScreen/m_startBtn");
-    await saveScreenshot(page, "shell-start");
-    await press("LoadingScreen/m_startBtn");
 
     await waitReady("HomeScreen/m_startBtn");
     await page.waitForTimeout(300);
