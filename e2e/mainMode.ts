@@ -89,7 +89,8 @@ const engineNow = () => currentPage().evaluate(() => (window as ProbeWindow).__p
 export async function crosshairSettled(): Promise<void> {
   let last = await crosshair();
   let since = await engineNow();
-  for (let i = 0; i < 100; i++) {
+  const until = Date.now() + budget(10_000);
+  while (Date.now() < until) {
     await currentPage().waitForTimeout(100);
     const now = await crosshair();
     if (now.x !== last.x || now.y !== last.y) {

@@ -21,7 +21,7 @@ export type ProbeWindow = Window & {
 };
 
 /** Console errors that are the game's own reports of a missing file, not faults of the page. */
-const EXPECTED_ERRORS = /favicon|Failed to load resource|could not be loaded|Loader: failed/;
+const EXPECTED_ERRORS = /Failed to load resource|could not be loaded|Loader: failed/;
 
 /**
  * What a test's profile holds when the page first loads. `record` fields are written into the player

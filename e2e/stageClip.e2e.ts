@@ -27,12 +27,30 @@ afterEach(() => {
 const stageRect = (page: Page) =>
   page.evaluate(() => (window as ProbeWindow).__probe!.tree().bounds) as Promise<ProbeBounds>;
 
-/** Drags the crosshair from where it is by (dx, dy) window pixels, in small steps, and lets go. */
-async function dragBy(page: Page, dx: number, dy: number): Promise<void> {
-  const from = await crosshair();
-  await page.mouse.move(from.x, from.y);
+/** A stage point's place in the window, from the stage's rectangle there (turned clockwise in an upright window). */
+function toWindow(stage: ProbeBounds, turned: boolean, x: number, y: number): { x: number; y: number } {
+  const scale = (turned ? stage.height : stage.width) / 1280;
+  return turned
+    ? { x: stage.x + stage.width - y * scale, y: stage.y + x * scale }
+    : { x: stage.x + x * scale, y: stage.y + y * scale };
+}
+
+/**
+ * Strokes on the open middle of the map, each moving the crosshair by the stroke (the drag is
+ * relative). A finger that slides over a button ends the drag, so the strokes keep clear of them.
+ */
+async function stroke(
+  page: Page,
+  stage: ProbeBounds,
+  turned: boolean,
+  from: [number, number],
+  to: [number, number],
+) {
+  const a = toWindow(stage, turned, ...from);
+  const b = toWindow(stage, turned, ...to);
+  await page.mouse.move(a.x, a.y);
   await page.mouse.down();
-  await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
+  await page.mouse.move(b.x, b.y, { steps: 8 });
   await page.mouse.up();
 }
 
@@ -65,17 +83,13 @@ describe("the stage's edge in Chromium", () => {
       await startLevel(await toLevelList(), 1);
       const stage = await stageRect(page);
       expect(stage.width * stage.height).toBeLessThan(width * height);
-      // The stage's right is the window's right, or its bottom when turned; its bottom the window's bottom, or left.
-      const toRight = turned
-        ? [0, height - 1 - (await crosshair()).y]
-        : [width - 1 - (await crosshair()).x, 0];
-      await dragBy(page, toRight[0]!, toRight[1]!);
-      const toBottom = turned ? [1 - (await crosshair()).x, 0] : [0, height - 1 - (await crosshair()).y];
-      await dragBy(page, toBottom[0]!, toBottom[1]!);
+      for (let i = 0; i < 3; i++) await stroke(page, stage, turned, [300, 300], [800, 300]);
+      for (let i = 0; i < 2; i++) await stroke(page, stage, turned, [500, 150], [500, 550]);
+      // The crosshair rests at its lower-right bound: the stage's corner less half its own size.
       const aim = await crosshair();
-      const near = (a: number, b: number) => Math.abs(a - b) < 0.2 * Math.max(stage.width, stage.height);
-      if (turned) expect(near(aim.y, stage.y + stage.height) && near(aim.x, stage.x)).toBe(true);
-      else expect(near(aim.x, stage.x + stage.width) && near(aim.y, stage.y + stage.height)).toBe(true);
+      const corner = toWindow(stage, turned, 1280 - 60, 720 - 60);
+      expect(Math.abs(aim.x - corner.x)).toBeLessThan(2);
+      expect(Math.abs(aim.y - corner.y)).toBeLessThan(2);
       await page.waitForTimeout(400);
       const name = `stage-edge-${width}x${height}`;
       const still = PNG.sync.read(readFileSync(await saveScreenshot(page, name)));

@@ -109,6 +109,18 @@ describe("probe", () => {
     expect(probe.tree().path).toBe("");
   });
 
+  it("answers inside a loader's content the path the tree shows, not the display parents'", () => {
+    UIObjectFactory.setExtension("ui://Sample/Badge", HomeScreen);
+    main.dispose();
+    main = showMain();
+    main.name = "main";
+    const loaded = main.getChild("m_loaderComp")!.hitChildren[0] as UIComponent;
+    loaded.opaque = true;
+    const content = probe.find("//m_loaderComp/HomeScreen")!;
+    const b = content.bounds;
+    expect(probe.hitAt(b.x + 2, b.y + 2)).toBe(content.path);
+  });
+
   it("keeps a nameless level in the path, so the path and hitAt agree", () => {
     main.name = "";
     expect(probe.find("//m_ellipse")!.path).toBe("/m_ellipse");

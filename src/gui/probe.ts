@@ -138,9 +138,23 @@ function search(root: ProbeNode, path: string, firstOnly: boolean): ProbeNode[] 
   return out;
 }
 
-/** The names from below `root` down to `obj`, along the way its touches bubble. */
+/**
+ * The names from below `root` down to `obj`, along the tree the probe shows (its `hitChildren`), so the
+ * answer is the path of the node `find` gives; along the way touches bubble when that tree lacks it.
+ */
 function pathTo(root: UIObject, obj: UIObject): string {
   const names: string[] = [];
+  const walk = (n: UIObject): boolean => {
+    if (n === obj) return true;
+    for (const c of n.hitChildren) {
+      names.push(c.name);
+      if (walk(c)) return true;
+      names.pop();
+    }
+    return false;
+  };
+  if (walk(root)) return names.join("/");
+  names.length = 0;
   for (let n: UIObject | null = obj; n && n !== root; n = n.bubbleParent) names.push(n.name);
   return names.reverse().join("/");
 }
