@@ -17,7 +17,7 @@ import { PauseWnd } from "./PauseWnd";
 import { RecoverHpWnd } from "./RecoverHpWnd";
 import { SceneController } from "./SceneController";
 import { GAME_PACKAGE } from "./ui/gamePackage";
-import type { GameView } from "./ui/GameView";
+import type { GameView } from "./ui/Game/GameView";
 
 /** A stalled frame counts at most this much battle time. */
 export const MAX_BATTLE_STEP_MS = 100;
@@ -31,6 +31,7 @@ export class GameWnd extends BaseWnd {
     this.packageName = GAME_PACKAGE;
     this.resName = "GameWnd";
     this.isFullWindow = true;
+    this.isOpaque = true;
     this.closeDispose = true;
     this.animated = false;
     // The binder has registered the plain figure class; the battle's maps must be made of Enemy.
