@@ -171,3 +171,67 @@ export const aimIcon = (col) => [
   path("M48,20 V34 M48,62 V76 M20,48 H34 M62,48 H76", thin(col, 4)),
   circle(48, 48, 3.5, { fill: col }),
 ];
+
+/** Headline ribbon with folded tails; emblems sit at both ends, the headline text goes in the middle. */
+export function ribbon(face, dark, trim, emblem) {
+  return doc(560, 124, [
+    poly(
+      [
+        [0, 40],
+        [90, 40],
+        [90, 112],
+        [0, 112],
+        [26, 76],
+      ],
+      ink(dark),
+    ),
+    poly(
+      [
+        [560, 40],
+        [470, 40],
+        [470, 112],
+        [560, 112],
+        [534, 76],
+      ],
+      ink(dark),
+    ),
+    poly(
+      [
+        [60, 98],
+        [90, 112],
+        [90, 98],
+      ],
+      { fill: C.ink, opacity: 0.6 },
+    ),
+    poly(
+      [
+        [500, 98],
+        [470, 112],
+        [470, 98],
+      ],
+      { fill: C.ink, opacity: 0.6 },
+    ),
+    rect(60, 14, 440, 84, { ...ink(face), rx: 6 }),
+    rect(68, 22, 424, 8, { fill: trim, rx: 4 }),
+    rect(68, 82, 424, 6, { fill: trim, rx: 3, opacity: 0.8 }),
+    emblem(104, 56),
+    emblem(456, 56),
+  ]);
+}
+
+export const star = (cx, cy, r, fill) => {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 ? r * 0.45 : r;
+    pts.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
+  }
+  return poly(pts, { fill, stroke: C.ink, "stroke-width": 2, "stroke-linejoin": "round" });
+};
+
+export const victoryEmblem = (x, y) => [star(x, y, 20, C.gold)];
+
+export const defeatEmblem = (x, y) => [
+  circle(x, y, 19, ink("#5E1418")),
+  path(`M${x - 8},${y - 8} L${x + 8},${y + 8} M${x + 8},${y - 8} L${x - 8},${y + 8}`, thin(C.offWhite, 5)),
+];
