@@ -111,6 +111,9 @@ describe("the PC shell in Chromium", () => {
     // A tip of the button before would answer for this one.
     await waitGone("//m_tipText");
     const hidden = logs.filter((l) => l === SUB_LOADING_HIDE_LOG).length;
+    // The sniper case stands for any mode whose package cannot be loaded.
+    const blocked = "**/subpack2/ui/Velmora.bin";
+    if (button.endsWith("m_Velmora")) await page.route(blocked, (route) => route.abort());
     await press(button);
     await expect
       .poll(() => logs.filter((l) => l === SUB_LOADING_HIDE_LOG).length, { timeout: 20_000 })
@@ -131,6 +134,7 @@ describe("the PC shell in Chromium", () => {
     if (button.endsWith("m_Velmora")) {
       expect((await visibleNodes("//m_tipText")).map((n) => n.text)).toContain(MODE_FAILED_TIP);
       await saveScreenshot(page, "shell-mode-failed");
+      await page.unroute(blocked);
     }
   });
 
