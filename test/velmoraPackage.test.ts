@@ -24,6 +24,7 @@ import {
 } from "@gui";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PointerRouter } from "../src/gui/PointerRouter";
+import { SniperBinder } from "../src/sniper/ui/Velmora/SniperBinder";
 import velmora from "../assets/ui/Velmora/package";
 import { packageBytesWithoutArt } from "./fixtures/ui/GameKit/battleWorld";
 
@@ -41,6 +42,7 @@ beforeAll(() => {
   UIConfig.reset();
   UIPackage.removePackage("Velmora");
   UIPackage.addPackage("subpack2/ui/Velmora", packageBytesWithoutArt(velmora, SRC));
+  SniperBinder.bindAll();
 }, 60_000);
 
 afterEach(() => {
@@ -71,6 +73,17 @@ function sweep(fig: UIComponent): Rect {
 }
 
 describe("every component", () => {
+  it("is made as its generated class, each binding every field where it looks for it", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(SniperBinder.classes).toHaveLength(19);
+    for (const cls of SniperBinder.classes) {
+      const obj = create(cls.URL.slice("ui://Velmora/".length));
+      expect(obj, cls.URL).toBeInstanceOf(cls);
+      obj.dispose();
+    }
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([]);
+  });
+
   it("is created without a warning from the runtime", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     for (const name of Object.keys(velmora.components)) create(name).dispose();

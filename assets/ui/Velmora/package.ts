@@ -15,6 +15,7 @@
  *   clips it. The scope, the crosshair, the strip, the counters and the cover take no touches.
  */
 import type {
+  ClassDef,
   ComponentChildDef,
   ComponentDef,
   ImageChildDef,
@@ -814,6 +815,71 @@ const pkg: PackageDef = definePackage({
   folder: "subpack2",
   images: artImages(import.meta.url),
   components,
+  bindings: {
+    folder: "src/sniper/ui/Velmora",
+    binder: "SniperBinder",
+    // The order the binder registers them in.
+    classes: [
+      { component: "textLabel", doc: "A number of the counters panel: `m_label` holds its text." },
+      { component: "LevelLabel", doc: "A level of the list: `m_lock` 0 open, 1 locked." },
+      {
+        component: "level1",
+        name: "SniperLevelMapBase",
+        doc:
+          "Level map 1 and the base of every map at run time: `m_bg`, then the figures `m_enemy1` to " +
+          "`m_enemy15` in child order (further figures of other maps follow them).",
+      },
+      {
+        component: "ScopeView",
+        doc: "The scope: `m_scene` scales the copy of the map to its own size and the scope clips it.",
+        children: ["m_scene", "vignette", "reticle"],
+      },
+      ...[2, 3, 6, 5, 4].map(
+        (n): ClassDef => ({
+          component: `level${n}`,
+          doc: `Level map ${n}: \`m_bg\`, then its figures in child order.`,
+        }),
+      ),
+      {
+        component: "GameWnd",
+        name: "SniperGameView",
+        doc:
+          "The sniper battle view: `m_isSnipe` 1 zoomed, `m_standUp` 1 standing, `m_isFound` 1 alarm; " +
+          "`m_t0` is never played by code, `m_nextLevelAnim` plays when the next level is built.",
+        transitions: ["t0", "m_nextLevelAnim"],
+      },
+      {
+        component: "PauseWnd",
+        name: "SniperPauseView",
+        doc: "The pause pop-up: `m_close` home, `m_continue`.",
+      },
+      {
+        component: "ResultWnd",
+        name: "SniperResultView",
+        doc: "The result pop-up: `m_result` 0 won, 1 spotted; `m_sl` shows after a win of level 6.",
+      },
+      {
+        component: "LevelList",
+        name: "SniperLevelListView",
+        doc: "The level list: `m_pauseBtn` goes back, `m_list` holds the six authored levels.",
+      },
+      {
+        component: "SniperStateButton",
+        doc: "A two-state button of the editor; no code reads its controllers.",
+      },
+      { component: "BulletGauge", doc: "The bullet gauge: `m_count` page n shows n bullets (0 to 10)." },
+      { component: "ctrComp", doc: "The joystick pad: `m_knob` rests at its centre." },
+      { component: "PositionBanner", doc: "The position strip: `m_marker` follows the crosshair." },
+      {
+        component: "SniperSidebar",
+        doc: "The counters: bullets gauge, enemies total/left, hit rate, bullets.",
+      },
+      {
+        component: "SniperEnemyView",
+        doc: "An enemy figure: `m_state` 0 idle, 1 walk, 2 alarm, 3 die; `m_DeathA` at every death, `m_headshot` at a headshot.",
+      },
+    ],
+  },
 });
 
 export default pkg;
