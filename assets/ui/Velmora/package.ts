@@ -361,7 +361,7 @@ const gameWnd: ComponentDef = {
       y: 0,
       width: 1280,
       height: 720,
-      fill: "#8C0B0F14",
+      fill: "#E00B0F14",
       touchable: false,
       gears: shownOn("m_isSnipe", "zoomed"),
     },
@@ -412,14 +412,17 @@ const gameWnd: ComponentDef = {
       height: 720,
       gears: shownOn("m_isFound", "alarm"),
     }),
-    image("alarmSign", "alarm_sign", 640, 176, {
+    image("alarmSign", "alarm_sign", 596, 84, {
+      width: 67,
+      height: 60,
       pivot: [0.5, 0.5],
       anchor: true,
       gears: shownOn("m_isFound", "alarm"),
     }),
-    text("alarmText", "你被发现了！快蹲下！", 440, 232, 400, 44, {
+    text("alarmText", "你被发现了！快蹲下！", 636, 62, 420, 44, {
       fontSize: 30,
       bold: true,
+      align: "left",
       color: "#FFE0D0",
       stroke: { color: "#CC8A1E24", width: 3 },
       gears: shownOn("m_isFound", "alarm"),

@@ -274,25 +274,32 @@ function alarmSign() {
   ]);
 }
 
-/** The top of the parapet the player crouches behind: a row of sandbags seen from very close. */
+/**
+ * The top of the parapet the player crouches behind: a back row of sandbags, solid from y 34 down, and
+ * a front row rising to y 16, seen from very close.
+ */
 function coverBags() {
-  const bags = [];
   const w = 214;
-  for (let i = -1; i < 7; i++) {
-    const x = i * w + (i % 2 ? 40 : 0);
-    bags.push(
-      path(
-        `M${x + 8},${70} Q${x + 6},${20} ${x + w / 2},${16} Q${x + w - 6},${20} ${x + w - 8},${70} L${x + w - 4},${150} L${x + 4},${150} Z`,
-        ink(C.sand, { "stroke-width": 4 }),
-      ),
-      path(`M${x + 30},${44} Q${x + w / 2},${30} ${x + w - 30},${44}`, thin(C.sandDark, 4)),
-      path(
-        `M${x + 40},${96} Q${x + w / 2},${86} ${x + w - 40},${96}`,
-        thin(C.sandDark, 3, { "stroke-opacity": 0.6 }),
-      ),
-    );
-  }
-  return doc(1280, 160, [...bags, rect(0, 140, 1280, 20, { fill: C.sandDark })]);
+  const row = (top, shift, fill, seam) => {
+    const out = [];
+    for (let i = -1; i < 7; i++) {
+      const x = i * w + shift;
+      out.push(
+        path(
+          `M${x + 8},${top + 54} Q${x + 6},${top + 4} ${x + w / 2},${top} Q${x + w - 6},${top + 4} ${x + w - 8},${top + 54} L${x + w - 4},160 L${x + 4},160 Z`,
+          ink(fill, { "stroke-width": 4 }),
+        ),
+        path(`M${x + 30},${top + 28} Q${x + w / 2},${top + 14} ${x + w - 30},${top + 28}`, thin(seam, 4)),
+      );
+    }
+    return out;
+  };
+  return doc(1280, 160, [
+    rect(0, 40, 1280, 120, { fill: C.sandDark }),
+    row(18, w / 2, C.sandDark, "#8A7650"),
+    row(16 + 20, 0, C.sand, C.sandDark),
+    rect(0, 140, 1280, 20, { fill: C.sandDark }),
+  ]);
 }
 
 function banner() {
