@@ -27,6 +27,8 @@ import { artImages } from "../../../tools/ui/artImages";
 import { definePackage } from "../../../tools/ui/types";
 import maps from "./maps.json";
 
+const IMAGES = artImages(import.meta.url);
+
 // --- shared looks -------------------------------------------------------------------------------
 
 const OFF_WHITE = "#EDE8DC";
@@ -306,7 +308,10 @@ function levelMap(name: string, layout: MapLayout): ComponentDef {
           pages: { m_state: f.state },
         }),
       ),
-      ...layout.decor.map(([src, x, y], i) => image(`decor${i}`, src, x, y)),
+      // Decorations are small props, rastered at twice the size they are shown at.
+      ...layout.decor.map(([src, x, y], i) =>
+        image(`decor${i}`, src, x, y, { width: IMAGES[src]!.width! / 2, height: IMAGES[src]!.height! / 2 }),
+      ),
     ],
   };
 }
@@ -326,8 +331,8 @@ const HUD = {
 const SCOPE = 360;
 
 const pulse = (target: string): TransitionItemDef[] => [
-  { target, type: "alpha", from: 1, to: 0.35, duration: 350, ease: "sineInOut" },
-  { target, type: "alpha", time: 350, from: 0.35, to: 1, duration: 350, ease: "sineInOut" },
+  { target, type: "alpha", from: 1, to: 0.5, duration: 350, ease: "sineInOut" },
+  { target, type: "alpha", time: 350, from: 0.5, to: 1, duration: 350, ease: "sineInOut" },
 ];
 
 const nextLevelSlide = (target: string): TransitionItemDef[] => [
@@ -816,7 +821,7 @@ for (const [name, layout] of Object.entries(MAPS)) components[name] = levelMap(n
 const pkg: PackageDef = definePackage({
   name: "Velmora",
   folder: "subpack2",
-  images: artImages(import.meta.url),
+  images: IMAGES,
   components,
   bindings: {
     folder: "src/sniper/ui/Velmora",

@@ -255,13 +255,13 @@ function marker() {
 /** Red edge glow for nine-slice: solid at the border, fading inwards in flat steps. */
 function alarmFrame() {
   return doc(120, 120, [
-    path("M0,0 H120 V120 H0 Z M14,14 V106 H106 V14 Z", { fill: C.red, "fill-rule": "evenodd", opacity: 0.9 }),
-    path("M14,14 H106 V106 H14 Z M26,26 V94 H94 V26 Z", {
+    path("M0,0 H120 V120 H0 Z M12,12 V108 H108 V12 Z", { fill: C.red, "fill-rule": "evenodd" }),
+    path("M12,12 H108 V108 H12 Z M26,26 V94 H94 V26 Z", {
       fill: C.red,
       "fill-rule": "evenodd",
-      opacity: 0.45,
+      opacity: 0.6,
     }),
-    path("M26,26 H94 V94 H26 Z M40,40 V80 H80 V40 Z", { fill: C.red, "fill-rule": "evenodd", opacity: 0.18 }),
+    path("M26,26 H94 V94 H26 Z M42,42 V78 H78 V42 Z", { fill: C.red, "fill-rule": "evenodd", opacity: 0.28 }),
   ]);
 }
 
