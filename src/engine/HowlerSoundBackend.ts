@@ -1,6 +1,8 @@
 /**
- * Plays sounds through howler (Web Audio, with its HTML5 audio fallback). One Howl per file; a loop
- * count above one is counted here, since howler only knows "once" and "forever".
+ * Plays sounds through howler (Web Audio, with its HTML5 audio fallback). One Howl per file and loop
+ * kind, created with its loop flag: howler restarts a sound that is switched to looping while it plays,
+ * so a looping sound must start looping. A loop count above one is counted here, since howler only
+ * knows "once" and "forever".
  *
  * Each Howl gets its "loaderror", "playerror" and "end" listeners once, when it is made, and they find
  * the play they concern by its sound id: listeners registered per play would stay on the Howl for as
@@ -20,9 +22,9 @@ interface Playing {
 /** The howler events a Howl of ours listens to. */
 const EVENTS = ["loaderror", "playerror", "end"] as const;
 
-export type HowlFactory = (url: string) => Howl;
+export type HowlFactory = (url: string, loop: boolean) => Howl;
 
-const makeHowl: HowlFactory = (url) => new Howl({ src: [url], preload: true });
+const makeHowl: HowlFactory = (url, loop) => new Howl({ src: [url], preload: true, loop });
 
 export class HowlerSoundBackend implements SoundBackend {
   private readonly howls = new Map<string, Howl>();
@@ -33,11 +35,10 @@ export class HowlerSoundBackend implements SoundBackend {
 
   play(req: PlayRequest, cb: PlayCallbacks): number {
     const id = this.nextId++;
-    const h = this.howlFor(req.url);
+    const h = this.howlFor(req.url, req.loops !== 1);
     const soundId = h.play();
     this.playing.set(id, { howl: h, soundId, left: req.loops, cb });
     h.volume(req.volume, soundId);
-    h.loop(req.loops !== 1, soundId);
     return id;
   }
 
@@ -83,12 +84,13 @@ export class HowlerSoundBackend implements SoundBackend {
     return this.playing.size;
   }
 
-  private howlFor(url: string): Howl {
-    const known = this.howls.get(url);
+  private howlFor(url: string, loop: boolean): Howl {
+    const key = `${loop ? "loop" : "once"}:${url}`;
+    const known = this.howls.get(key);
     if (known) return known;
-    const h = this.createHowl(url);
-    this.howls.set(url, h);
-    h.on("loaderror", (_sound: number, err: unknown) => this.onLoadError(url, h, err));
+    const h = this.createHowl(url, loop);
+    this.howls.set(key, h);
+    h.on("loaderror", (_sound: number, err: unknown) => this.onLoadError(key, h, err));
     h.on("playerror", (sound: number, err: unknown) => this.onPlayError(h, sound, err));
     h.on("end", (sound: number) => this.onEnd(h, sound));
     return h;
@@ -100,10 +102,10 @@ export class HowlerSoundBackend implements SoundBackend {
     );
   }
 
-  private onLoadError(url: string, h: Howl, err: unknown): void {
+  private onLoadError(key: string, h: Howl, err: unknown): void {
     // A file that never loads is dropped, so the next attempt starts afresh.
-    if (h.state() === "unloaded" && this.howls.get(url) === h) {
-      this.howls.delete(url);
+    if (h.state() === "unloaded" && this.howls.get(key) === h) {
+      this.howls.delete(key);
       h.unload();
     }
     for (const [id, p] of this.playsOf(h)) {
