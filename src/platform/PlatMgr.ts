@@ -74,6 +74,16 @@ export class PlatMgr {
   /** Set by the host integration before `init` on the TT build. */
   static ttPack: TTPackService | null = null;
 
+  /** Tests: the PC platform before `init`: no adapter, no host, no base path. */
+  static resetForTests(): void {
+    PlatMgr.BasePath = "";
+    PlatMgr.PLATFORM = PlatformType.PC;
+    PlatMgr.AdSdk = undefined as unknown as BaseAdSdk;
+    PlatMgr.platObj = null;
+    PlatMgr.systemInfo = null;
+    PlatMgr.ttPack = null;
+  }
+
   static get SystemInfo(): HostSystemInfo | null {
     return PlatMgr.systemInfo;
   }
