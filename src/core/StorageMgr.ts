@@ -23,9 +23,14 @@ export class StorageMgr {
     StorageMgr._instance ??= new StorageMgr();
     return StorageMgr._instance;
   }
-
+  /** Tests: the next use makes a fresh instance. */
   /** The player has been told this run that progress cannot be saved. */
   static saveFailureTold = false;
+
+  static resetForTests(): void {
+    StorageMgr._instance = null;
+    StorageMgr.saveFailureTold = false;
+  }
 
   setData(record: object): void {
     this.saveData(SAVE_KEY, JSON.stringify(record));

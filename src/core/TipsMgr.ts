@@ -37,6 +37,13 @@ export class TipsMgr {
   /** Vertical gap between two tips. */
   static tipGap = 10;
 
+  /** Tests: no tips on screen, the default places. */
+  static resetForTests(): void {
+    TipsMgr.tipsList = [];
+    TipsMgr.tipTop = 30;
+    TipsMgr.tipGap = 10;
+  }
+
   /** Shows the tip; answers false when it could not be shown (before the `Loading` package is in). */
   static showTips(text: string): boolean {
     const tip = TipsMgr.createTip();

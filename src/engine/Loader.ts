@@ -176,6 +176,24 @@ export class Loader extends EventDispatcher {
     if (res instanceof Texture) res.source.unload();
   }
 
+  /**
+   * Tests: forgets every cached resource, every waiting and running request (their late answers are
+   * dropped) and the settings, and goes back to the default transport.
+   */
+  resetForTests(): void {
+    this.cancelAll();
+    this.cache.clear();
+    this.retryNum = 1;
+    this.timeout = DEFAULT_TIMEOUT_MS;
+    this.retryDelay = DEFAULT_RETRY_DELAY_MS;
+    this.maxRetryDelay = DEFAULT_MAX_RETRY_DELAY_MS;
+    this.maxLoader = 5;
+    this.basePath = "";
+    this.urlResolver = null;
+    this.transport = fetchTransport;
+    this.offAll();
+  }
+
   /** Transfers running, queued and waiting to be tried again (for tests and the debug panel). */
   get busy(): number {
     return this.active + this.queue.length + this.waiting.size;

@@ -265,6 +265,11 @@ export class LoadingMgr {
     return caption instanceof UITextField ? caption : null;
   }
 
+  /** Tests: the same as `reset`. */
+  static resetForTests(): void {
+    LoadingMgr.reset();
+  }
+
   /** Tests and a restarted shell: forgets the screen and every step taken. */
   static reset(): void {
     timer.clearAll(LoadingMgr);

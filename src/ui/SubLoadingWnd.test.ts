@@ -15,8 +15,6 @@ import {
 import { bindTipItem, type TipItem } from "../../test/fixtures/ui/WindowKit/tipItem";
 import { FullWnd, journal } from "../../test/fixtures/ui/WindowKit/windows";
 import { TipsMgr } from "../core/TipsMgr";
-import { BaseWnd } from "./BaseWnd";
-import { Preloader } from "./Preloader";
 import {
   SUB_LOADING_DONE_LOG,
   SUB_LOADING_FAILED_TIP,
@@ -32,10 +30,6 @@ let log: MockInstance<typeof console.log>;
 
 beforeEach(async () => {
   net = await freshUi();
-  WindowMgr._instance = null;
-  Preloader._instance = null;
-  BaseWnd.panelLayer = null;
-  TipsMgr.tipsList = [];
   journal.length = 0;
   await addFixturePackage(net, "subpack2/ui/Home", "SubLoadHome");
   await addFixturePackage(net, "res/ui/Loading", "TipsLoading");

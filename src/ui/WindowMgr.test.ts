@@ -12,6 +12,7 @@ import {
   freshUi,
   resizeStage,
   settle,
+  settleLoads,
 } from "../../test/fixtures/ui/WindowKit/kit";
 import {
   AnimWnd,
@@ -38,7 +39,7 @@ const root = () => UIRoot.inst;
 
 beforeEach(async () => {
   net = await freshUi();
-  WindowMgr._instance = null;
+  WindowMgr.resetForTests();
   BaseWnd.panelLayer = null;
   journal.length = 0;
   stage.addChildAt(root().displayObject, 0);
@@ -357,7 +358,7 @@ describe("resources before showing", () => {
     const broken = mgr().openWindow(BrokenPackWnd);
     const next = mgr().openWindow(DataWnd);
     net.put("res/data/levels.json", { rows: [] });
-    for (let i = 0; i < 4; i++) await settle();
+    await settleLoads();
     expect(broken.isDisposed).toBe(true);
     expect(mgr().openList).toEqual([next]);
     expect(next.view?.parent === root()).toBe(true);
