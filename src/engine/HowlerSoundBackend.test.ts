@@ -1,47 +1,47 @@
 /**
- * The howler backend. What it asks of howler (Howls made, calls on them) over a mocked howler; its
+ * The howler backend. What it asks of howler (Howls made, calls on them) over recording Howls; its
  * listeners over a stand-in of howler's Howl: the same listener lists (`_onend`, `_onloaderror`,
  * `_onplayerror`) with howler's on/once/off rules and a new sound id per play. The events a browser
  * would send are handed to the listeners the Howl holds, as howler does, so what stays registered
  * after many plays is what would stay in a page.
  */
 import type { Howl } from "howler";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { HowlerSoundBackend } from "./HowlerSoundBackend";
 import type { PlayCallbacks } from "./SoundBackend";
 
 /** What the backend asks of howler: Howls made, and every call on them. */
 const made: { src: string[]; loop: boolean }[] = [];
 const calls: string[] = [];
 
-vi.mock("howler", () => {
-  class Howl {
-    private n = 0;
-    constructor(private readonly opts: { src: string[]; loop?: boolean }) {
-      made.push({ src: opts.src, loop: !!opts.loop });
-    }
-    play(id?: number): number {
-      calls.push(`play ${this.opts.src[0]}${id === undefined ? "" : ` #${id}`}`);
-      return ++this.n;
-    }
-    stop(id: number): void {
-      calls.push(`stop #${id}`);
-    }
-    loop(...args: unknown[]): void {
-      // Switching a playing sound to looping restarts it in howler.
-      calls.push(`loop ${args.join(" ")}`);
-    }
-    volume(): void {}
-    state(): string {
-      return "loaded";
-    }
-    once(): void {}
-    on(): void {}
-    off(): void {}
+/** A Howl that records what it is asked. */
+class RecordingHowl {
+  private n = 0;
+  constructor(private readonly opts: { src: string[]; loop?: boolean }) {
+    made.push({ src: opts.src, loop: !!opts.loop });
   }
-  return { Howl, Howler: {} };
-});
+  play(id?: number): number {
+    calls.push(`play ${this.opts.src[0]}${id === undefined ? "" : ` #${id}`}`);
+    return ++this.n;
+  }
+  stop(id: number): void {
+    calls.push(`stop #${id}`);
+  }
+  loop(...args: unknown[]): void {
+    // Switching a playing sound to looping restarts it in howler.
+    calls.push(`loop ${args.join(" ")}`);
+  }
+  volume(): void {}
+  state(): string {
+    return "loaded";
+  }
+  on(): void {}
+  off(): void {}
+}
 
-const { HowlerSoundBackend } = await import("./HowlerSoundBackend");
+/** A backend whose Howls record, made as the default factory makes them (file and loop flag). */
+const recordingBackend = () =>
+  new HowlerSoundBackend((url, loop) => new RecordingHowl({ src: [url], loop }) as unknown as Howl);
 const cb = { ended() {}, failed() {} };
 
 beforeEach(() => {
@@ -51,7 +51,7 @@ beforeEach(() => {
 
 describe("the howler backend", () => {
   it("starts looping music once, already looping: no restart behind the first start", () => {
-    const b = new HowlerSoundBackend();
+    const b = recordingBackend();
     const id = b.play({ url: "bgm.mp3", channel: "music", loops: 0, volume: 1 }, cb);
     b.stop(id);
     b.play({ url: "bgm.mp3", channel: "music", loops: 0, volume: 1 }, cb);
@@ -64,13 +64,13 @@ describe("the howler backend", () => {
     [3, true],
     [0, true],
   ])("a sound played %i time(s) gets a Howl with loop %s", (loops, loop) => {
-    new HowlerSoundBackend().play({ url: "shot.wav", channel: "sound", loops, volume: 1 }, cb);
+    recordingBackend().play({ url: "shot.wav", channel: "sound", loops, volume: 1 }, cb);
     expect(made).toEqual([{ src: ["shot.wav"], loop }]);
     expect(calls.filter((c) => c.startsWith("loop"))).toEqual([]);
   });
 
   it("keeps a file's once and looping plays apart, so neither changes the other's", () => {
-    const b = new HowlerSoundBackend();
+    const b = recordingBackend();
     b.play({ url: "a.wav", channel: "sound", loops: 1, volume: 1 }, cb);
     b.play({ url: "a.wav", channel: "sound", loops: 0, volume: 1 }, cb);
     b.play({ url: "a.wav", channel: "sound", loops: 1, volume: 1 }, cb);
