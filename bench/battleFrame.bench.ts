@@ -89,6 +89,7 @@ try {
     line(`${name}.script_median`, r.scriptMsMedian, "ms/frame");
     line(`${name}.gpu_mean`, r.gpuMsMean, "ms/frame");
     line(`${name}.gpu_p95`, r.gpuMsP95, "ms/frame");
+    line(`${name}.gpu_median`, r.gpuMsMedian, "ms/frame");
     line(`${name}.draw_calls_median`, r.drawCallsMedian, "calls/frame");
     line(`${name}.objects`, r.objects, "objects");
   }
@@ -96,7 +97,8 @@ try {
   const p95Ratio = results.skipped.scriptMsP95 / results.plain.scriptMsP95;
   line("script_mean_ratio_vs_plain", meanRatio, "x");
   line("script_p95_ratio_vs_plain", p95Ratio, "x");
-  line("gpu_mean_drawn_vs_skipped", results.drawn.gpuMsMean / results.skipped.gpuMsMean, "x");
+  line("gpu_median_drawn_vs_skipped", results.drawn.gpuMsMedian / results.skipped.gpuMsMedian, "x");
+  line("script_median_drawn_vs_skipped", results.drawn.scriptMsMedian / results.skipped.scriptMsMedian, "x");
   line("script_mean_drawn_vs_skipped", results.drawn.scriptMsMean / results.skipped.scriptMsMean, "x");
   const ok = meanRatio <= GOAL_RATIO && p95Ratio <= GOAL_RATIO;
   line(`goal.script mean and p95 <= ${GOAL_RATIO} x plain PixiJS`, ok ? "pass" : "fail", "verdict");

@@ -5,7 +5,7 @@
  * `typeName` where the class has one (it survives minified builds), else the constructor's name.
  * `visible` and `touchable` are true only when the object and all its ancestors are.
  */
-import { Browser, stage, timer } from "@engine";
+import { Browser, loader, stage, timer } from "@engine";
 import { Point } from "./pixi";
 import { stageMatrix } from "./transform";
 import { UIComponent } from "./UIComponent";
@@ -36,6 +36,8 @@ export interface Probe {
   findAll(path: string): ProbeNode[];
   time(): { now: number; paused: boolean };
   stage(): { width: number; height: number; rotated: boolean };
+  /** The decoded texture bytes the engine's loader holds. */
+  textureBytes(): number;
 }
 
 function boundsOf(obj: UIObject): ProbeBounds {
@@ -130,6 +132,7 @@ export function createProbe(root: () => UIObject = () => UIRoot.inst): Probe {
     findAll: (path: string) => search(tree(), path, false),
     time: () => ({ now: timer.currTimer, paused: timer.paused }),
     stage: () => ({ width: stage.width, height: stage.height, rotated: stage.rotated }),
+    textureBytes: () => loader.decodedTextureBytes(),
   });
 }
 
