@@ -14,14 +14,13 @@ import { cpus, loadavg } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium as playwright } from "playwright-core";
-import { build as viteBuild } from "vite";
 import type { BattleCase, CaseResult } from "../e2e/pages/battle-bench/main";
 import { budget } from "../test/timeBudget";
+import { buildBattleBenchPage } from "./battlePage";
 // @ts-expect-error plain JS module of our tools
 import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
 // @ts-expect-error plain JS module of our tools
 import { serve } from "../tools/serve.mjs";
-import { aliases } from "../vite.config";
 
 /** Frames per case; `--frames=N` for a longer run. */
 const FRAMES = Number(process.argv.find((a) => a.startsWith("--frames="))?.slice(9) ?? 400);
@@ -38,22 +37,7 @@ const line = (name: string, value: number | string, unit: string) =>
   console.log(`battle4x.${name}: ${typeof value === "number" ? Number(value.toFixed(3)) : value} ${unit}`);
 line("machine", `${cpus().length}-cores-load-${loadavg()[0]!.toFixed(1)}`, "note");
 
-const pages = join(root, "e2e", "pages");
-await viteBuild({
-  configFile: false,
-  root: pages,
-  base: "./",
-  logLevel: "warn",
-  resolve: { alias: aliases },
-  publicDir: false,
-  build: {
-    outDir: join(root, "dist", "bench-battle"),
-    emptyOutDir: true,
-    minify: true,
-    reportCompressedSize: false,
-    rollupOptions: { input: { "battle-bench": join(pages, "battle-bench", "index.html") } },
-  },
-});
+await buildBattleBenchPage(root, join(root, "dist", "bench-battle"));
 const { server, url } = await serve(join(root, "dist"), {
   port: 0,
   quiet: true,

@@ -15,7 +15,6 @@ import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium as playwright } from "playwright-core";
-import { build as viteBuild } from "vite";
 import { RecordingSoundBackend, sound, timer } from "@engine";
 import { UIRoot } from "@gui";
 import { EventBus } from "../src/core/EventBus";
@@ -28,11 +27,11 @@ import { PlatMgr } from "../src/platform/PlatMgr";
 import { WindowMgr } from "../src/ui/WindowMgr";
 import { resetBattleWorld } from "../test/fixtures/ui/GameKit/battleWorld";
 import { budget } from "../test/timeBudget";
+import { buildBattleBenchPage } from "./battlePage";
 // @ts-expect-error plain JS module of our tools
 import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
 // @ts-expect-error plain JS module of our tools
 import { serve } from "../tools/serve.mjs";
-import { aliases } from "../vite.config";
 
 const FRAMES = 3000;
 const WARM_UP = 300;
@@ -169,22 +168,7 @@ async function browserBench(): Promise<boolean> {
     console.log("game.browser: skipped (needs the built PC page, npm run build, and a Chromium)");
     return true;
   }
-  const pages = join(root, "e2e", "pages");
-  await viteBuild({
-    configFile: false,
-    root: pages,
-    base: "./",
-    logLevel: "warn",
-    resolve: { alias: aliases },
-    publicDir: false,
-    build: {
-      outDir: join(root, "dist", "bench"),
-      emptyOutDir: true,
-      minify: true,
-      reportCompressedSize: false,
-      rollupOptions: { input: { "battle-bench": join(pages, "battle-bench", "index.html") } },
-    },
-  });
+  await buildBattleBenchPage(root, join(root, "dist", "bench"));
   const { server, url } = await serve(join(root, "dist"), { port: 0, quiet: true });
   const browser = await playwright.launch({ executablePath: chromium, headless: true, args: chromiumArgs() });
   try {
