@@ -6,12 +6,10 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { stage, timer } from "@engine";
 import {
   type PackageData,
   UIButton,
   UIComponent,
-  UIConfig,
   UIEvent,
   UIImage,
   UILabel,
@@ -24,6 +22,7 @@ import {
   UITextField,
 } from "@gui";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { resetWorld } from "./resetWorld";
 import home from "../assets/ui/Home/package";
 import loading, { AGE_BADGES, PLATFORM_PAGES } from "../assets/ui/Loading/package";
 import { COMPANY_MARKER, COMPANY_PLACEHOLDER } from "../assets/ui/Loading/privacyText";
@@ -51,11 +50,7 @@ const SOURCES: { def: PackageDef; path: string }[] = [
 const built = new Map<string, PackageData>();
 
 beforeAll(() => {
-  stage.initHeadless(1280, 720);
-  timer.reset();
-  UIRoot.resetInstance();
-  UIObjectFactory.clearExtensions();
-  UIConfig.reset();
+  resetWorld();
   for (const { def, path } of SOURCES) {
     const { bin } = compileToFiles(def, join("assets", "ui", def.name));
     built.set(def.name, decodePackage(bin));
@@ -274,7 +269,8 @@ describe("pages, taps and sizes", () => {
   it.each([
     ["loading", 0, [10]],
     ["start", 1, [4, 8, 9]],
-    ["login failed", 2, [8, 9]],
+    // The start gate shows the start button again after a failed native login.
+    ["login failed", 2, [4, 8, 9]],
   ])("the loading screen's %s page puts its buttons within reach", (_n, page, indices) => {
     const screen = onRoot(make("Loading", "Loading"));
     screen.getControllerAt(0)!.selectedIndex = page;
@@ -286,7 +282,7 @@ describe("pages, taps and sizes", () => {
       for (const b of buttonsOf(login, [3, 4])) expect(tapReaches(b), b.name).toBe(true);
     }
     expect(screen.getChildAt(3)!.internalVisible).toBe(page === 0);
-    expect(screen.getChildAt(4)!.internalVisible).toBe(page === 1);
+    expect(screen.getChildAt(4)!.internalVisible).toBe(page !== 0);
     expect(screen.getChildAt(5)!.internalVisible).toBe(page === 2);
     screen.dispose();
   });

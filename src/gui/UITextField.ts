@@ -31,6 +31,11 @@ export function sharedStyle(options: TextStyleOptions): TextStyle {
 
 let canMeasure = true;
 
+/** Tests: try measuring with a canvas again (a test without one turns it off for the rest of the run). */
+export function resetTextMeasureForTests(): void {
+  canMeasure = true;
+}
+
 /** Width and height of the text as drawn; an estimate when no canvas exists. */
 function measure(t: Text, fontSize: number, leading: number): { width: number; height: number } {
   if (canMeasure) {

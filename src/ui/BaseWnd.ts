@@ -25,6 +25,11 @@ export class BaseWnd {
   /** Replaces the UI root as the parent of every window when set. */
   static panelLayer: UIComponent | null = null;
 
+  /** Tests: no panel layer chosen. */
+  static resetForTests(): void {
+    BaseWnd.panelLayer = null;
+  }
+
   /** The view has been created. */
   initialized = false;
   windowType: WindowType = WindowType.Window;
@@ -296,7 +301,9 @@ export class BaseWnd {
       end();
       return;
     }
+    // A closing window is on its way out: a touch goes to what lies beneath it, as the player sees.
     view.touchable = false;
+    if (this.modelObj) this.modelObj.touchable = false;
     const hide = view.getTransition("hide");
     if (hide) {
       hide.play(Handler.create(this, this.onCloseTweenEnd, [serial, handler]));
@@ -337,6 +344,7 @@ export class BaseWnd {
       view.alpha = 1;
       view.touchable = true;
     }
+    if (this.modelObj) this.modelObj.touchable = true;
     this.onHide();
     this.removeFromParent();
   }
@@ -356,6 +364,8 @@ export class BaseWnd {
       Tween.clearAll(view);
       view.alpha = 1;
     }
+    // Shown again: the background holds touches back from what lies beneath, as on any opening.
+    if (this.modelObj) this.modelObj.touchable = true;
     return true;
   }
 
