@@ -10,9 +10,7 @@
  *
  * Set-up that belongs to the modules of later issues, with the step where it goes:
  *  - step 6: the mini-game file-system helpers and the zip-pack registry; the native-ad manager and the
- *    attribution reporter (host integration);
- *  - step 8: the sniper mode's item URLs, event names and enums;
- *  - step 9: the `SniperData` instance (it reads its three keys at once).
+ *    attribution reporter (host integration).
  */
 
 // 1. The event names of the bus, and the one engine dispatcher behind it.
@@ -44,6 +42,10 @@ import "../ui/WindowType";
 import "../ui/BaseWnd";
 // 8. The main mode registers itself with the home screen (its item URLs, events, enums and gun table).
 import "../game/gameEntry";
+// ... then the sniper mode (its item URLs, events and enums).
+import "../sniper/sniperEntry";
+// 9. The sniper progress (its instance is made below).
+import { SniperData } from "../core/SniperData";
 // 10. The Setting, Loading and Home packages' item URLs and binders, and the loading screen.
 import "../shell/shellWiring";
 // 11. The entry object.
@@ -55,6 +57,8 @@ void MainData.inst;
 void PlayerData.inst;
 // 5.
 void SoundMgr.instance;
+// 9. Reads its three keys from local storage now.
+void SniperData.inst;
 
 // 11. Last: the one entry object.
 new Main();
