@@ -15,13 +15,12 @@ import { saveScreenshot } from "./browser";
 import {
   centre,
   errors,
-  newPlayer,
-  openGame,
   type ProbeWindow,
   pageOf,
   press,
   type SeededSave,
   startPlayer,
+  toHome as toHomeAs,
   stopPlayer,
   visibleNodes,
   waitGone,
@@ -43,26 +42,9 @@ afterEach(() => {
   expect(errors.splice(0)).toEqual([]);
 });
 
-/** A new player with `save`, from the loading screen to the home screen (the consent only on a first run). */
+/** A new player with `save`, at the home screen. */
 async function toHome(save: SeededSave): Promise<void> {
-  page = await newPlayer(save);
-  await openGame();
-  await page.waitForFunction(
-    () => {
-      const p = (window as ProbeWindow).__probe!;
-      return ["//yinsi", "LoadingScreen/m_startBtn"].some((path) =>
-        p.findAll(path).some((n) => n.visible && n.touchable),
-      );
-    },
-    null,
-    { timeout: budget(10_000) },
-  );
-  if ((await visibleNodes("//yinsi")).length > 0) {
-    await press("//yinsi//m_agreeBtn");
-    await waitGone("//yinsi");
-  }
-  await press("LoadingScreen/m_startBtn");
-  await waitReady("HomeScreen/m_startBtn");
+  page = await toHomeAs(save);
 }
 
 /** Home -> the mode's loading window -> the level list; answers its items, left to right. */
