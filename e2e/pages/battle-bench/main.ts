@@ -1,113 +1,38 @@
 /**
  * The battle's frame cost on the page's real WebGL renderer: level 3 with every figure of a wave firing,
- * the rifle's automatic fire held, for a given number of frames driven one by one (the display ticker is
- * stopped). Per frame: the script time (the whole frame minus the time spent inside WebGL calls, which
- * is the driver's) and the draw calls (counted by wrapping the WebGL draw functions).
+ * the rifle's automatic fire held, for a given number of frames driven one by one. Per frame: the script
+ * time and the draw calls (../bench-kit/meter.ts).
  *
  *   ?base=../../web/   folder holding subpack2/ui/Game.bin (the built PC page)
- *   await window.__battleBench.run(3000)
+ *   await window.__bench.run(3000)
  */
 import "../../../table/EnemyType.js";
 import "../../../table/Level1.js";
 import "../../../table/Level2.js";
 import "../../../table/Level3.js";
 import "../../../table/LevelSettings.js";
-import { Engine, Handler, RecordingSoundBackend, sound, stage, timer } from "@engine";
-import { UIPackage, UIRoot } from "@gui";
+import { UIRoot } from "@gui";
 import { MainData } from "../../../src/core/MainData";
-import { PlayerData } from "../../../src/core/PlayerData";
 import { EnemyState } from "../../../src/game/enemyRules";
 import { GameWnd } from "../../../src/game/GameWnd";
 import { GameBinder } from "../../../src/game/ui/GameBinder";
-import type { BaseAdSdk } from "../../../src/platform/BaseAdSdk";
-import { PlatMgr } from "../../../src/platform/PlatMgr";
 import { WindowMgr } from "../../../src/ui/WindowMgr";
+import { benchFrame, breathe, FrameSamples, setUpBenchStage } from "../bench-kit/meter";
 
-export interface BattleBenchResult {
-  frames: number;
-  scriptMsMedian: number;
-  scriptMsP95: number;
-  /** Over the whole run (the page's clock ticks in 0.1 ms steps, so single frames read coarsely). */
-  scriptMsMean: number;
-  frameMsMedian: number;
-  frameMsP95: number;
-  glMsMedian: number;
-  drawCallsMedian: number;
-  drawCallsMax: number;
+export type BattleBenchResult = ReturnType<FrameSamples["summary"]> & {
   figures: number;
   playerShots: number;
-}
+};
 
 declare global {
   interface Window {
-    __battleBench: { ready: Promise<void>; run(frames: number): Promise<BattleBenchResult> };
+    __bench: { ready: Promise<void>; run(frames: number): Promise<BattleBenchResult> };
   }
 }
-
-const FRAME_MS = 1000 / 60;
-const base = new URLSearchParams(window.location.search).get("base") ?? "../../web/";
-
-let glMs = 0;
-let drawCalls = 0;
-
-/** Times every WebGL call, and counts the draws among them. */
-function instrument(gl: WebGL2RenderingContext): void {
-  const proto = Object.getPrototypeOf(gl) as Record<string, unknown>;
-  const draws = new Set(["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]);
-  for (const name of Object.getOwnPropertyNames(proto)) {
-    const desc = Object.getOwnPropertyDescriptor(proto, name);
-    if (!desc || typeof desc.value !== "function" || name === "constructor") continue;
-    const own = (gl as unknown as Record<string, unknown>)[name];
-    const original = (typeof own === "function" ? own : desc.value) as (...a: unknown[]) => unknown;
-    const isDraw = draws.has(name);
-    (gl as unknown as Record<string, unknown>)[name] = (...a: unknown[]) => {
-      const t = performance.now();
-      try {
-        return original.apply(gl, a);
-      } finally {
-        glMs += performance.now() - t;
-        if (isDraw) drawCalls++;
-      }
-    };
-  }
-}
-
-const pct = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!;
 
 async function setUp(): Promise<void> {
-  await Engine.init(1280, 720);
-  stage.application!.ticker.stop();
-  instrument((stage.application!.renderer as unknown as { gl: WebGL2RenderingContext }).gl);
-  sound.setBackend(new RecordingSoundBackend());
-  PlayerData.inst.initData();
-  PlatMgr.AdSdk = {
-    showNative() {},
-    showRewardVideo(caller: unknown, cb: Function) {
-      cb.call(caller, { code: 0 });
-    },
-  } as unknown as BaseAdSdk;
-  stage.addChildAt(UIRoot.inst.displayObject, 0);
-  await new Promise<void>((resolve, reject) =>
-    UIPackage.loadPackage(
-      `${base}subpack2/ui/Game`,
-      Handler.create(null, (pkg: UIPackage | null) =>
-        pkg ? resolve() : reject(new Error("no Game package")),
-      ),
-    ),
-  );
+  await setUpBenchStage(["subpack2/ui/Game"]);
   GameBinder.bindAll();
-}
-
-function frame(): { frameMs: number; scriptMs: number; glMs: number; drawCalls: number } {
-  glMs = 0;
-  drawCalls = 0;
-  const t = performance.now();
-  stage.beginFrame();
-  timer.step(FRAME_MS);
-  stage.render();
-  const frameMs = performance.now() - t;
-  return { frameMs, scriptMs: frameMs - glMs, glMs, drawCalls };
 }
 
 async function run(frames: number): Promise<BattleBenchResult> {
@@ -116,55 +41,32 @@ async function run(frames: number): Promise<BattleBenchResult> {
   const scene = wnd.sceneCtrl!;
   const op = wnd.operateCtrl!;
   const aim = wnd.gameView.m_gameCtr.m_snipe;
-  frame();
+  benchFrame();
   for (const f of scene.enemies.filter((e) => e.visible)) {
     aim.setXY(f.x + f.width / 2, f.y + f.height / 2);
     scene.onShoot(100_000);
   }
-  for (let i = 0; i < 70; i++) frame();
+  for (let i = 0; i < 70; i++) benchFrame();
   const wave = scene.enemies.filter((e) => e.visible && e.state !== EnemyState.die);
   aim.setXY(1200, 120);
   const fire = wnd.gameView.m_shoot;
   const p = fire.localToGlobal(fire.width / 2, fire.height / 2);
   UIRoot.inst.dispatchPointer("down", p.x, p.y);
-  const script: number[] = [];
-  const whole: number[] = [];
-  const gl: number[] = [];
-  const draws: number[] = [];
+  const samples = new FrameSamples();
   let shots = 0;
-  let totalScript = 0;
   for (let i = 0; i < frames; i++) {
     const entry = op.currentEntry;
     if (entry.bullet < 2) entry.bullet = entry.magazine;
     if (scene.playerHp < 60) scene.recoverHp();
     const before = entry.bullet;
-    const f = frame();
+    samples.add(benchFrame());
     if (op.currentEntry.bullet < before) shots++;
-    script.push(f.scriptMs);
-    totalScript += f.scriptMs;
-    whole.push(f.frameMs);
-    gl.push(f.glMs);
-    draws.push(f.drawCalls);
-    // Let the page breathe now and then, so the browser does not flag it as hung.
-    if (i % 200 === 199) await new Promise((r) => setTimeout(r, 0));
+    await breathe(i);
   }
   UIRoot.inst.dispatchPointer("up", p.x, p.y);
   const standing = wave.filter((e) => e.visible && e.state !== EnemyState.die).length;
   wnd.close();
-  for (const a of [script, whole, gl, draws]) a.sort((x, y) => x - y);
-  return {
-    frames,
-    scriptMsMedian: pct(script, 0.5),
-    scriptMsP95: pct(script, 0.95),
-    scriptMsMean: totalScript / frames,
-    frameMsMedian: pct(whole, 0.5),
-    frameMsP95: pct(whole, 0.95),
-    glMsMedian: pct(gl, 0.5),
-    drawCallsMedian: pct(draws, 0.5),
-    drawCallsMax: draws[draws.length - 1]!,
-    figures: standing,
-    playerShots: shots,
-  };
+  return { ...samples.summary(), figures: standing, playerShots: shots };
 }
 
-window.__battleBench = { ready: setUp(), run };
+window.__bench = { ready: setUp(), run };
