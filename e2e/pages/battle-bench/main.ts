@@ -24,12 +24,6 @@ export type BattleBenchResult = ReturnType<FrameSamples["summary"]> & {
   playerShots: number;
 };
 
-declare global {
-  interface Window {
-    __bench: { ready: Promise<void>; run(frames: number): Promise<BattleBenchResult> };
-  }
-}
-
 async function setUp(): Promise<void> {
   await setUpBenchStage(["subpack2/ui/Game"]);
   GameBinder.bindAll();

@@ -12,6 +12,13 @@ import { PlayerData } from "../../../src/core/PlayerData";
 import type { BaseAdSdk } from "../../../src/platform/BaseAdSdk";
 import { PlatMgr } from "../../../src/platform/PlatMgr";
 
+declare global {
+  interface Window {
+    /** A bench page's entry: set up once, then one measured run. */
+    __bench: { ready: Promise<void>; run(frames: number): Promise<object> };
+  }
+}
+
 export const FRAME_MS = 1000 / 60;
 const base = new URLSearchParams(window.location.search).get("base") ?? "../../web/";
 
