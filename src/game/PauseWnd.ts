@@ -9,7 +9,7 @@ import { PlatMgr } from "../platform/PlatMgr";
 import { PauseLikeWnd } from "../shell/PauseLikeWnd";
 import { GameEvent } from "./GameEvent";
 import { GAME_PACKAGE } from "./ui/gamePackage";
-import type { PauseView } from "./ui/PauseView";
+import type { PauseView } from "./ui/Game/PauseView";
 
 export class PauseWnd extends PauseLikeWnd {
   constructor() {

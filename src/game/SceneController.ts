@@ -23,7 +23,7 @@ import { isInsideRect } from "./hitTest";
 import { GameResult, ResultWnd } from "./ResultWnd";
 import { addShotMark, clearShotMarks, ShotMarkPage } from "./shotMark";
 import { GAME_PACKAGE } from "./ui/gamePackage";
-import type { GameView } from "./ui/GameView";
+import type { GameView } from "./ui/Game/GameView";
 import { LevelMap } from "./ui/LevelMap";
 
 export const MAX_HP = 200;

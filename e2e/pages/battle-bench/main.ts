@@ -15,7 +15,7 @@ import { UIRoot } from "@gui";
 import { MainData } from "../../../src/core/MainData";
 import { EnemyState } from "../../../src/game/enemyRules";
 import { GameWnd } from "../../../src/game/GameWnd";
-import { GameBinder } from "../../../src/game/ui/GameBinder";
+import { GameBinder } from "../../../src/game/ui/Game/GameBinder";
 import { WindowMgr } from "../../../src/ui/WindowMgr";
 import { benchFrame, breathe, FrameSamples, setUpBenchStage } from "../bench-kit/meter";
 
