@@ -135,8 +135,9 @@ describe("the PC shell in Chromium", () => {
     ["main mode", "HomeScreen/m_startBtn"],
   ])("the %s button opens the mode-loading window", async (_n, button) => {
     await toHome();
-    // The sniper mode is part of the build: its package is kept away, so the failure case is seen.
-    if (button.endsWith("m_Velmora")) await page.route("**/Velmora.bin", (r) => r.abort());
+    // The sniper case stands for any mode whose package cannot be loaded.
+    if (button.endsWith("m_Velmora"))
+      await page.route("**/subpack2/ui/Velmora.bin", (route) => route.abort());
     await press(button);
     await expect
       .poll(() => logs.filter((l) => l === SUB_LOADING_HIDE_LOG).length, { timeout: budget(5_000) })
