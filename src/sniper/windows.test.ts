@@ -9,7 +9,6 @@ import {
   openSniperBattle,
   pauseWindow,
   recordEvent,
-  resultWindow,
   tap,
 } from "../../test/fixtures/ui/SniperKit/sniperKit";
 import { SniperData } from "../core/SniperData";
