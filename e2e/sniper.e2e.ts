@@ -1,8 +1,8 @@
 /**
  * The sniper mode played in Chromium from the home screen, as a player would: every press and every
  * drag is a real pointer event at bounds the probe reports. The first run finds only level 1 open,
- * plays it standing (the crosshair dragged onto each figure of the main map and fired, one figure
- * aimed through the scope with the joystick, crouching whenever an alarm shows) until the won result,
+ * plays it standing (crouching through an alarm, the crosshair dragged onto each figure of the main
+ * map and fired, one figure aimed through the scope with the joystick) until the won result,
  * finds level 2 stored and builds it in place. The second run empties the gun at the ground, takes
  * the bullet offer's video, stands until spotted, continues by video, pauses and leaves for home.
  * Screenshots of each step land in test-results/screens/.
@@ -69,8 +69,9 @@ async function standingFigures(): Promise<ProbeNode[]> {
   return (await visibleNodes(FIGURES)).filter((n) => n.pages.m_state !== DIE);
 }
 
+/** The crosshair's centre (through the scope the reticle stands in for it, so it may be hidden). */
 async function crosshair(): Promise<{ x: number; y: number }> {
-  const [n] = await visibleNodes(`${VIEW}/m_snipe`);
+  const n = await page.evaluate((p) => (window as ProbeWindow).__probe!.find(p), `${VIEW}/m_snipe`);
   return centre(n!);
 }
 
@@ -105,7 +106,7 @@ let alarmsSurvived = 0;
 async function survivedAlarm(): Promise<boolean> {
   if ((await viewPage("m_isFound")) !== 1) return false;
   await press(`${VIEW}/m_Down`);
-  await saveScreenshot(page, "sniper-alarm-crouched");
+  if (alarmsSurvived === 0) await saveScreenshot(page, "sniper-alarm-crouched");
   await page.waitForFunction(
     (v) => (window as ProbeWindow).__probe!.findAll(v).some((n) => n.visible && n.pages.m_isFound === 0),
     VIEW,
@@ -133,12 +134,20 @@ describe("the sniper mode in Chromium", () => {
 
       await startLevel(items, 1);
       expect(await viewPage("m_standUp")).toBe(0);
-      expect(await textOf(`${VIEW}/m_sidebar/m_peopleNum`)).toBe("15/15");
+      expect(await textOf(`${VIEW}/m_sidebar/m_peopleNum/m_label`)).toBe("15/15");
       await saveScreenshot(page, "sniper-level1-crouched");
       await press(`${VIEW}/m_Up`);
       expect(await viewPage("m_standUp")).toBe(1);
       await page.waitForTimeout(200);
       await saveScreenshot(page, "sniper-level1-standing");
+      // Standing with all fifteen rolling, an alarm comes within seconds: crouch through it.
+      const until = Date.now() + budget(60_000);
+      while (alarmsSurvived === 0 && Date.now() < until) {
+        await survivedAlarm();
+        await page.waitForTimeout(150);
+      }
+      expect(alarmsSurvived).toBeGreaterThan(0);
+      expect(await viewPage("m_standUp")).toBe(1);
 
       // One figure through the scope: the crosshair is brought near it, zoomed, and moved by the joystick.
       const names = (await standingFigures()).map((f) => f.name);
@@ -165,17 +174,8 @@ describe("the sniper mode in Chromium", () => {
       expect(await viewPage("m_isSnipe")).toBe(0);
       expect((await standingFigures()).map((f) => f.name)).not.toContain(scoped);
 
-      // The others by drags on the main map; an alarm is met by crouching. The last one waits for an alarm.
-      const rest = names.slice(1);
-      for (const [i, name] of rest.entries()) {
-        if (i === rest.length - 1) {
-          const until = Date.now() + budget(60_000);
-          while (alarmsSurvived === 0 && Date.now() < until) {
-            await survivedAlarm();
-            await page.waitForTimeout(100);
-          }
-          expect(alarmsSurvived).toBeGreaterThan(0);
-        }
+      // The others by drags on the main map; an alarm is met by crouching.
+      for (const name of names.slice(1)) {
         for (let attempt = 0; attempt < 4; attempt++) {
           await survivedAlarm();
           const p = await figureCentre(name);
@@ -197,9 +197,9 @@ describe("the sniper mode in Chromium", () => {
       await press("SniperResultView/m_Next_level");
       await waitGone("SniperResultView");
       await page.waitForTimeout(300);
-      expect(await textOf(`${VIEW}/m_sidebar/m_peopleNum`)).toBe("15/15");
-      expect(await textOf(`${VIEW}/m_sidebar/m_bulletN`)).toBe("18");
-      expect(await textOf(`${VIEW}/m_sidebar/m_hit_rate`)).toBe("0%");
+      expect(await textOf(`${VIEW}/m_sidebar/m_peopleNum/m_label`)).toBe("15/15");
+      expect(await textOf(`${VIEW}/m_sidebar/m_bulletN/m_label`)).toBe("18");
+      expect(await textOf(`${VIEW}/m_sidebar/m_hit_rate/m_label`)).toBe("0%");
       expect(await viewPage("m_standUp")).toBe(0);
       expect(await standingFigures()).toHaveLength(15);
       await saveScreenshot(page, "sniper-level2-built");
@@ -219,7 +219,7 @@ describe("the sniper mode in Chromium", () => {
       const ground = { x: map!.bounds.x + map!.bounds.width / 2, y: Math.max(map!.bounds.y + 10, top - 60) };
       await dragTo(ground);
       for (let shot = 0; shot < 18; shot++) await fire();
-      expect(await textOf(`${VIEW}/m_sidebar/m_bulletN`)).toBe("0");
+      expect(await textOf(`${VIEW}/m_sidebar/m_bulletN/m_label`)).toBe("0");
       expect(await standingFigures()).toHaveLength(15);
       await press(`${VIEW}/m_shoot`);
       await waitReady("//Popup/m_bYes", 5_000);
@@ -227,7 +227,7 @@ describe("the sniper mode in Chromium", () => {
       await saveScreenshot(page, "sniper-bullet-offer");
       await press("//Popup/m_bYes");
       await waitGone("//Popup");
-      expect(await textOf(`${VIEW}/m_sidebar/m_bulletN`)).toBe("8");
+      expect(await textOf(`${VIEW}/m_sidebar/m_bulletN/m_label`)).toBe("8");
 
       await press(`${VIEW}/m_Up`);
       await page.waitForFunction(
@@ -256,8 +256,8 @@ describe("the sniper mode in Chromium", () => {
       expect(await engineNow()).toBe(t0);
       await saveScreenshot(page, "sniper-pause");
       await press("SniperPauseView/m_close");
+      await waitGone(VIEW);
       await waitReady("HomeScreen/m_startBtn");
-      expect(await visibleNodes(VIEW)).toEqual([]);
     },
     budget(180_000),
   );
