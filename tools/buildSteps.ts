@@ -5,6 +5,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { join } from "node:path";
 import { adConfigStep } from "./ad/buildAdConfig";
+import { enforceBudget, type ShippedOutput } from "./ship/budget";
 import { soundsStep } from "./sounds/soundsStep";
 import { uiPackagesStep } from "./ui/uiPackagesStep";
 
@@ -13,6 +14,8 @@ export interface BuildContext {
   root: string;
   /** The PC page's output folder, dist/web. */
   out: string;
+  /** Every output a host downloads; a step that writes one adds it here, and the budget step checks them all. */
+  shipped?: ShippedOutput[];
 }
 
 export interface BuildStep {
@@ -31,4 +34,12 @@ const pageStep: BuildStep = {
   },
 };
 
-export const buildSteps: BuildStep[] = [pageStep, uiPackagesStep, soundsStep, adConfigStep];
+/** Last: the size table of every shipped output, failing the build when a budget is broken. */
+const budgetStep: BuildStep = {
+  name: "budget",
+  run({ out, shipped }) {
+    enforceBudget([{ label: "web", dir: out, subpackages: ["subpack2"] }, ...(shipped ?? [])]);
+  },
+};
+
+export const buildSteps: BuildStep[] = [pageStep, uiPackagesStep, soundsStep, adConfigStep, budgetStep];

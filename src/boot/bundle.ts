@@ -49,7 +49,7 @@ import { SniperData } from "../core/SniperData";
 // 10. The Setting, Loading and Home packages' item URLs and binders, and the loading screen.
 import "../shell/shellWiring";
 // 11. The entry object.
-import { Main } from "../core/Main";
+import { Main } from "./Main";
 
 // 3. Reads its four keys from local storage now.
 void MainData.inst;

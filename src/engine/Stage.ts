@@ -3,7 +3,7 @@
  * modes. Game input arrives as POINTER_* events in stage coordinates, mapped here from DOM pointer
  * events (turn and scale included); pixi's own event system stays out of game input.
  */
-import { Application, Container, type Renderer } from "pixi.js";
+import { Container, type Renderer } from "pixi.js";
 import { Browser } from "./Browser";
 import { EventDispatcher } from "./EventDispatcher";
 import { OverlayPanel } from "./OverlayPanel";
@@ -16,6 +16,7 @@ import {
   windowToStage,
 } from "./stageLayout";
 import { timer } from "./Timer";
+import { WebGLApp } from "./WebGLApp";
 
 export const StageEvent = {
   RESIZE: "resize",
@@ -23,6 +24,8 @@ export const StageEvent = {
   POINTER_MOVE: "pointermove",
   POINTER_UP: "pointerup",
   POINTER_CANCEL: "pointercancel",
+  /** Every frame, just before the display list is drawn. */
+  RENDER: "render",
 } as const;
 
 /** A pointer in stage (design) coordinates. */
@@ -64,7 +67,7 @@ export class Stage extends EventDispatcher {
   mouseX = 0;
   mouseY = 0;
 
-  private app: Application | null = null;
+  private app: WebGLApp | null = null;
   private container: HTMLElement | null = null;
   private designWidth = 1280;
   private designHeight = 720;
@@ -121,8 +124,8 @@ export class Stage extends EventDispatcher {
     return this.app?.renderer ?? null;
   }
 
-  /** The pixi Application (null before init and in headless mode). */
-  get application(): Application | null {
+  /** The renderer, its ticker and its stage (null before init and in headless mode). */
+  get application(): WebGLApp | null {
     return this.app;
   }
 
@@ -139,16 +142,14 @@ export class Stage extends EventDispatcher {
     this.designHeight = opts.height;
     this.container = opts.container ?? doc.body;
     this.measureClient();
-    const app = new Application();
+    const app = new WebGLApp();
     await app.init({
-      preference: "webgl",
       width: this.clientWidth,
       height: this.clientHeight,
       background: opts.background ?? 0x000000,
       resolution: Math.min(Browser.pixelRatio, MAX_RESOLUTION),
       autoDensity: true,
       antialias: false,
-      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     this.app = app;
     app.stage.addChild(this.root);
@@ -263,6 +264,7 @@ export class Stage extends EventDispatcher {
 
   /** Draws the display list now (the frame driver calls this after timers and tweens). */
   render(): void {
+    if (this.hasListener(StageEvent.RENDER)) this.event(StageEvent.RENDER);
     this.app?.render();
   }
 
