@@ -27,6 +27,8 @@ import { artImages } from "../../../tools/ui/artImages";
 import { definePackage } from "../../../tools/ui/types";
 import maps from "./maps.json";
 
+const IMAGES = artImages(import.meta.url);
+
 // --- shared looks -------------------------------------------------------------------------------
 
 const OFF_WHITE = "#EDE8DC";
@@ -306,7 +308,10 @@ function levelMap(name: string, layout: MapLayout): ComponentDef {
           pages: { m_state: f.state },
         }),
       ),
-      ...layout.decor.map(([src, x, y], i) => image(`decor${i}`, src, x, y)),
+      // Decorations are small props, rastered at twice the size they are shown at.
+      ...layout.decor.map(([src, x, y], i) =>
+        image(`decor${i}`, src, x, y, { width: IMAGES[src]!.width! / 2, height: IMAGES[src]!.height! / 2 }),
+      ),
     ],
   };
 }
@@ -326,8 +331,8 @@ const HUD = {
 const SCOPE = 360;
 
 const pulse = (target: string): TransitionItemDef[] => [
-  { target, type: "alpha", from: 1, to: 0.35, duration: 350, ease: "sineInOut" },
-  { target, type: "alpha", time: 350, from: 0.35, to: 1, duration: 350, ease: "sineInOut" },
+  { target, type: "alpha", from: 1, to: 0.5, duration: 350, ease: "sineInOut" },
+  { target, type: "alpha", time: 350, from: 0.5, to: 1, duration: 350, ease: "sineInOut" },
 ];
 
 const nextLevelSlide = (target: string): TransitionItemDef[] => [
@@ -361,7 +366,7 @@ const gameWnd: ComponentDef = {
       y: 0,
       width: 1280,
       height: 720,
-      fill: "#8C0B0F14",
+      fill: "#E00B0F14",
       touchable: false,
       gears: shownOn("m_isSnipe", "zoomed"),
     },
@@ -412,14 +417,17 @@ const gameWnd: ComponentDef = {
       height: 720,
       gears: shownOn("m_isFound", "alarm"),
     }),
-    image("alarmSign", "alarm_sign", 640, 176, {
+    image("alarmSign", "alarm_sign", 596, 84, {
+      width: 67,
+      height: 60,
       pivot: [0.5, 0.5],
       anchor: true,
       gears: shownOn("m_isFound", "alarm"),
     }),
-    text("alarmText", "你被发现了！快蹲下！", 440, 232, 400, 44, {
+    text("alarmText", "你被发现了！快蹲下！", 636, 62, 420, 44, {
       fontSize: 30,
       bold: true,
+      align: "left",
       color: "#FFE0D0",
       stroke: { color: "#CC8A1E24", width: 3 },
       gears: shownOn("m_isFound", "alarm"),
@@ -813,7 +821,7 @@ for (const [name, layout] of Object.entries(MAPS)) components[name] = levelMap(n
 const pkg: PackageDef = definePackage({
   name: "Velmora",
   folder: "subpack2",
-  images: artImages(import.meta.url),
+  images: IMAGES,
   components,
   bindings: {
     folder: "src/sniper/ui/Velmora",

@@ -255,13 +255,13 @@ function marker() {
 /** Red edge glow for nine-slice: solid at the border, fading inwards in flat steps. */
 function alarmFrame() {
   return doc(120, 120, [
-    path("M0,0 H120 V120 H0 Z M14,14 V106 H106 V14 Z", { fill: C.red, "fill-rule": "evenodd", opacity: 0.9 }),
-    path("M14,14 H106 V106 H14 Z M26,26 V94 H94 V26 Z", {
+    path("M0,0 H120 V120 H0 Z M12,12 V108 H108 V12 Z", { fill: C.red, "fill-rule": "evenodd" }),
+    path("M12,12 H108 V108 H12 Z M26,26 V94 H94 V26 Z", {
       fill: C.red,
       "fill-rule": "evenodd",
-      opacity: 0.45,
+      opacity: 0.6,
     }),
-    path("M26,26 H94 V94 H26 Z M40,40 V80 H80 V40 Z", { fill: C.red, "fill-rule": "evenodd", opacity: 0.18 }),
+    path("M26,26 H94 V94 H26 Z M42,42 V78 H78 V42 Z", { fill: C.red, "fill-rule": "evenodd", opacity: 0.28 }),
   ]);
 }
 
@@ -274,25 +274,32 @@ function alarmSign() {
   ]);
 }
 
-/** The top of the parapet the player crouches behind: a row of sandbags seen from very close. */
+/**
+ * The top of the parapet the player crouches behind: a back row of sandbags, solid from y 34 down, and
+ * a front row rising to y 16, seen from very close.
+ */
 function coverBags() {
-  const bags = [];
   const w = 214;
-  for (let i = -1; i < 7; i++) {
-    const x = i * w + (i % 2 ? 40 : 0);
-    bags.push(
-      path(
-        `M${x + 8},${70} Q${x + 6},${20} ${x + w / 2},${16} Q${x + w - 6},${20} ${x + w - 8},${70} L${x + w - 4},${150} L${x + 4},${150} Z`,
-        ink(C.sand, { "stroke-width": 4 }),
-      ),
-      path(`M${x + 30},${44} Q${x + w / 2},${30} ${x + w - 30},${44}`, thin(C.sandDark, 4)),
-      path(
-        `M${x + 40},${96} Q${x + w / 2},${86} ${x + w - 40},${96}`,
-        thin(C.sandDark, 3, { "stroke-opacity": 0.6 }),
-      ),
-    );
-  }
-  return doc(1280, 160, [...bags, rect(0, 140, 1280, 20, { fill: C.sandDark })]);
+  const row = (top, shift, fill, seam) => {
+    const out = [];
+    for (let i = -1; i < 7; i++) {
+      const x = i * w + shift;
+      out.push(
+        path(
+          `M${x + 8},${top + 54} Q${x + 6},${top + 4} ${x + w / 2},${top} Q${x + w - 6},${top + 4} ${x + w - 8},${top + 54} L${x + w - 4},160 L${x + 4},160 Z`,
+          ink(fill, { "stroke-width": 4 }),
+        ),
+        path(`M${x + 30},${top + 28} Q${x + w / 2},${top + 14} ${x + w - 30},${top + 28}`, thin(seam, 4)),
+      );
+    }
+    return out;
+  };
+  return doc(1280, 160, [
+    rect(0, 40, 1280, 120, { fill: C.sandDark }),
+    row(18, w / 2, C.sandDark, "#8A7650"),
+    row(16 + 20, 0, C.sand, C.sandDark),
+    rect(0, 140, 1280, 20, { fill: C.sandDark }),
+  ]);
 }
 
 function banner() {
