@@ -6,6 +6,7 @@ import { cpSync, existsSync } from "node:fs";
 import { join } from "node:path";
 import { adConfigStep } from "./ad/buildAdConfig";
 import { enforceBudget, type ShippedOutput } from "./ship/budget";
+import { firstScreenStep } from "./ship/firstScreenStep";
 import { soundsStep } from "./sounds/soundsStep";
 import { uiPackagesStep } from "./ui/uiPackagesStep";
 
@@ -42,4 +43,11 @@ const budgetStep: BuildStep = {
   },
 };
 
-export const buildSteps: BuildStep[] = [pageStep, uiPackagesStep, soundsStep, adConfigStep, budgetStep];
+export const buildSteps: BuildStep[] = [
+  pageStep,
+  uiPackagesStep,
+  firstScreenStep,
+  soundsStep,
+  adConfigStep,
+  budgetStep,
+];

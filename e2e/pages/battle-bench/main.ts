@@ -1,32 +1,118 @@
 /**
  * The battle's frame cost on the page's real WebGL renderer: level 3 with every figure of a wave firing,
- * the rifle's automatic fire held, for a given number of frames driven one by one. Per frame: the script
- * time and the draw calls (../bench-kit/meter.ts).
+ * the rifle's automatic fire held, for a given number of frames driven one by one (the display ticker is
+ * stopped). Per frame: the script time (the whole frame minus the time spent inside WebGL calls, which
+ * is the driver's) and the draw calls (counted by wrapping the WebGL draw functions).
  *
  *   ?base=../../web/   folder holding subpack2/ui/Game.bin (the built PC page)
- *   await window.__bench.run(3000)
+ *   await window.__battleBench.run(3000)
  */
 import "../../../table/EnemyType.js";
 import "../../../table/Level1.js";
 import "../../../table/Level2.js";
 import "../../../table/Level3.js";
 import "../../../table/LevelSettings.js";
-import { UIRoot } from "@gui";
+import { type Container, Engine, Handler, RecordingSoundBackend, sound, stage, timer } from "@engine";
+import { UIPackage, UIRoot } from "@gui";
 import { MainData } from "../../../src/core/MainData";
+import { PlayerData } from "../../../src/core/PlayerData";
 import { EnemyState } from "../../../src/game/enemyRules";
 import { GameWnd } from "../../../src/game/GameWnd";
 import { GameBinder } from "../../../src/game/ui/Game/GameBinder";
+import type { BaseAdSdk } from "../../../src/platform/BaseAdSdk";
+import { PlatMgr } from "../../../src/platform/PlatMgr";
 import { WindowMgr } from "../../../src/ui/WindowMgr";
-import { benchFrame, breathe, FrameSamples, setUpBenchStage } from "../bench-kit/meter";
+import { benchFrame as frame, FRAME_MS, instrument, meter, pct } from "../bench-kit/meter";
+import { countNodes, plainCopy } from "./plainCopy";
 
-export type BattleBenchResult = ReturnType<FrameSamples["summary"]> & {
+export interface BattleBenchResult {
+  frames: number;
+  scriptMsMedian: number;
+  scriptMsP95: number;
+  /** Over the whole run (the page's clock ticks in 0.1 ms steps, so single frames read coarsely). */
+  scriptMsMean: number;
+  frameMsMedian: number;
+  frameMsP95: number;
+  glMsMedian: number;
+  drawCallsMedian: number;
+  drawCallsMax: number;
   figures: number;
   playerShots: number;
-};
+}
+
+/**
+ * One case of the throttled comparison: the battle with the start and home screens beneath it, drawn
+ * (`drawn`) or left undrawn as covered (`skipped`), or the same display list as plain PixiJS objects
+ * (`plain`, drawn only).
+ */
+export type BattleCase = "drawn" | "skipped" | "plain";
+
+export interface CaseResult {
+  frames: number;
+  scriptMsMean: number;
+  scriptMsP95: number;
+  scriptMsMedian: number;
+  /** Time inside WebGL calls plus the wait for the frame's drawing to finish (software GPU here). */
+  gpuMsMean: number;
+  gpuMsP95: number;
+  drawCallsMedian: number;
+  /** Display objects drawn or skipped in the tree. */
+  objects: number;
+  crossOriginIsolated: boolean;
+}
+
+declare global {
+  interface Window {
+    __battleBench: {
+      ready: Promise<void>;
+      run(frames: number): Promise<BattleBenchResult>;
+      runCase(frames: number, which: BattleCase): Promise<CaseResult>;
+    };
+  }
+}
+
+const base = new URLSearchParams(window.location.search).get("base") ?? "../../web/";
+
+let gl: WebGL2RenderingContext | null = null;
+const finishGl = WebGL2RenderingContext.prototype.finish;
 
 async function setUp(): Promise<void> {
-  await setUpBenchStage(["subpack2/ui/Game"]);
+  await Engine.init(1280, 720);
+  stage.application!.ticker.stop();
+  gl = (stage.application!.renderer as unknown as { gl: WebGL2RenderingContext }).gl;
+  instrument(gl);
+  sound.setBackend(new RecordingSoundBackend());
+  PlayerData.inst.initData();
+  PlatMgr.AdSdk = {
+    showNative() {},
+    showRewardVideo(caller: unknown, cb: Function) {
+      cb.call(caller, { code: 0 });
+    },
+  } as unknown as BaseAdSdk;
+  stage.addChildAt(UIRoot.inst.displayObject, 0);
+  await new Promise<void>((resolve, reject) =>
+    UIPackage.loadPackage(
+      `${base}subpack2/ui/Game`,
+      Handler.create(null, (pkg: UIPackage | null) =>
+        pkg ? resolve() : reject(new Error("no Game package")),
+      ),
+    ),
+  );
   GameBinder.bindAll();
+  // The start and home screens stay open beneath a battle.
+  for (const [path, item] of [
+    ["res/ui/Loading", "Loading"],
+    ["subpack2/ui/Home", "Home"],
+  ] as const) {
+    const pkg = await new Promise<UIPackage | null>((resolve) =>
+      UIPackage.loadPackage(`${base}${path}`, Handler.create(null, resolve)),
+    );
+    const screen = pkg ? UIPackage.createObject(pkg.name, item) : null;
+    if (!screen) throw new Error(`no ${item} screen in ${path}`);
+    screen.setSize(stage.width, stage.height);
+    screen.opaqueArt = true;
+    UIRoot.inst.addChild(screen);
+  }
 }
 
 async function run(frames: number): Promise<BattleBenchResult> {
@@ -35,32 +121,142 @@ async function run(frames: number): Promise<BattleBenchResult> {
   const scene = wnd.sceneCtrl!;
   const op = wnd.operateCtrl!;
   const aim = wnd.gameView.m_gameCtr.m_snipe;
-  benchFrame();
+  frame();
   for (const f of scene.enemies.filter((e) => e.visible)) {
     aim.setXY(f.x + f.width / 2, f.y + f.height / 2);
     scene.onShoot(100_000);
   }
-  for (let i = 0; i < 70; i++) benchFrame();
+  for (let i = 0; i < 70; i++) frame();
   const wave = scene.enemies.filter((e) => e.visible && e.state !== EnemyState.die);
   aim.setXY(1200, 120);
   const fire = wnd.gameView.m_shoot;
   const p = fire.localToGlobal(fire.width / 2, fire.height / 2);
   UIRoot.inst.dispatchPointer("down", p.x, p.y);
-  const samples = new FrameSamples();
+  const script: number[] = [];
+  const whole: number[] = [];
+  const gl: number[] = [];
+  const draws: number[] = [];
   let shots = 0;
+  let totalScript = 0;
   for (let i = 0; i < frames; i++) {
     const entry = op.currentEntry;
     if (entry.bullet < 2) entry.bullet = entry.magazine;
     if (scene.playerHp < 60) scene.recoverHp();
     const before = entry.bullet;
-    samples.add(benchFrame());
+    const f = frame();
     if (op.currentEntry.bullet < before) shots++;
-    await breathe(i);
+    script.push(f.scriptMs);
+    totalScript += f.scriptMs;
+    whole.push(f.frameMs);
+    gl.push(f.glMs);
+    draws.push(f.drawCalls);
+    // Let the page breathe now and then, so the browser does not flag it as hung.
+    if (i % 200 === 199) await new Promise((r) => setTimeout(r, 0));
   }
   UIRoot.inst.dispatchPointer("up", p.x, p.y);
   const standing = wave.filter((e) => e.visible && e.state !== EnemyState.die).length;
   wnd.close();
-  return { ...samples.summary(), figures: standing, playerShots: shots };
+  for (const a of [script, whole, gl, draws]) a.sort((x, y) => x - y);
+  return {
+    frames,
+    scriptMsMedian: pct(script, 0.5),
+    scriptMsP95: pct(script, 0.95),
+    scriptMsMean: totalScript / frames,
+    frameMsMedian: pct(whole, 0.5),
+    frameMsP95: pct(whole, 0.95),
+    glMsMedian: pct(gl, 0.5),
+    drawCallsMedian: pct(draws, 0.5),
+    drawCallsMax: draws[draws.length - 1]!,
+    figures: standing,
+    playerShots: shots,
+  };
 }
 
-window.__bench = { ready: setUp(), run };
+/** The battle's busiest state: level 3, every figure of the second wave firing, the rifle's fire held. */
+function openBusyBattle(): { wnd: GameWnd; release: () => void; top: () => void } {
+  MainData.inst.currentLevel = 3;
+  const wnd = WindowMgr.Instance.openWindow(GameWnd);
+  const scene = wnd.sceneCtrl!;
+  const op = wnd.operateCtrl!;
+  const aim = wnd.gameView.m_gameCtr.m_snipe;
+  frame();
+  for (const f of scene.enemies.filter((e) => e.visible)) {
+    aim.setXY(f.x + f.width / 2, f.y + f.height / 2);
+    scene.onShoot(100_000);
+  }
+  for (let i = 0; i < 70; i++) frame();
+  aim.setXY(1200, 120);
+  const fire = wnd.gameView.m_shoot;
+  const p = fire.localToGlobal(fire.width / 2, fire.height / 2);
+  UIRoot.inst.dispatchPointer("down", p.x, p.y);
+  return {
+    wnd,
+    release: () => UIRoot.inst.dispatchPointer("up", p.x, p.y),
+    top: () => {
+      const entry = op.currentEntry;
+      if (entry.bullet < 2) entry.bullet = entry.magazine;
+      if (scene.playerHp < 60) scene.recoverHp();
+    },
+  };
+}
+
+async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
+  const battle = openBusyBattle();
+  const view = battle.wnd.view!;
+  const opaque = view.opaqueArt;
+  if (which === "drawn") view.opaqueArt = false;
+  let plain: Container | null = null;
+  if (which === "plain") {
+    stage.render();
+    plain = plainCopy(stage.application!.stage);
+  }
+  const renderer = stage.application!.renderer;
+  const script: number[] = [];
+  const gpu: number[] = [];
+  const draws: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    battle.top();
+    meter.glMs = 0;
+    meter.drawCalls = 0;
+    const t = performance.now();
+    if (plain) {
+      renderer.render({ container: plain });
+    } else {
+      stage.beginFrame();
+      timer.step(FRAME_MS);
+      stage.render();
+    }
+    const ms = performance.now() - t;
+    const f = performance.now();
+    finishGl.call(gl!);
+    const finishMs = performance.now() - f;
+    script.push(ms - meter.glMs);
+    gpu.push(meter.glMs + finishMs);
+    draws.push(meter.drawCalls);
+    if (i % 100 === 99) await new Promise((r) => setTimeout(r, 0));
+  }
+  battle.release();
+  const objects = countNodes(plain ?? stage.application!.stage);
+  view.opaqueArt = opaque;
+  battle.wnd.close();
+  plain?.destroy({ children: true });
+  const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
+  const scriptMean = mean(script);
+  const gpuMean = mean(gpu);
+  for (const a of [script, gpu, draws]) a.sort((x, y) => x - y);
+  return {
+    frames,
+    scriptMsMean: scriptMean,
+    scriptMsP95: pct(script, 0.95),
+    scriptMsMedian: pct(script, 0.5),
+    gpuMsMean: gpuMean,
+    gpuMsP95: pct(gpu, 0.95),
+    drawCallsMedian: pct(draws, 0.5),
+    objects,
+    crossOriginIsolated: globalThis.crossOriginIsolated === true,
+  };
+}
+
+window.__battleBench = { ready: setUp(), run, runCase };
+// The shared bench harness (bench/benchKit.ts) drives a page through this name.
+window.__bench = window.__battleBench;

@@ -22,11 +22,11 @@ declare global {
 export const FRAME_MS = 1000 / 60;
 const base = new URLSearchParams(window.location.search).get("base") ?? "../../web/";
 
-let glMs = 0;
-let drawCalls = 0;
+/** Time inside WebGL calls and draws since a frame's start (reset by `benchFrame`, or by a page's own loop). */
+export const meter = { glMs: 0, drawCalls: 0 };
 
 /** Times every WebGL call, and counts the draws among them. */
-function instrument(gl: WebGL2RenderingContext): void {
+export function instrument(gl: WebGL2RenderingContext): void {
   const proto = Object.getPrototypeOf(gl) as Record<string, unknown>;
   const draws = new Set(["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]);
   for (const name of Object.getOwnPropertyNames(proto)) {
@@ -40,8 +40,8 @@ function instrument(gl: WebGL2RenderingContext): void {
       try {
         return original.apply(gl, a);
       } finally {
-        glMs += performance.now() - t;
-        if (isDraw) drawCalls++;
+        meter.glMs += performance.now() - t;
+        if (isDraw) meter.drawCalls++;
       }
     };
   }
@@ -83,14 +83,14 @@ export interface FrameCost {
 
 /** One engine step and one render. */
 export function benchFrame(): FrameCost {
-  glMs = 0;
-  drawCalls = 0;
+  meter.glMs = 0;
+  meter.drawCalls = 0;
   const t = performance.now();
   stage.beginFrame();
   timer.step(FRAME_MS);
   stage.render();
   const frameMs = performance.now() - t;
-  return { frameMs, scriptMs: frameMs - glMs, glMs, drawCalls };
+  return { frameMs, scriptMs: frameMs - meter.glMs, glMs: meter.glMs, drawCalls: meter.drawCalls };
 }
 
 /** Collects frame costs and sums them up. */
