@@ -8,9 +8,9 @@
  * are set by the platform manager). The tables of the load list come after this script, so nothing
  * here or in `Main`'s synchronous part reads them.
  *
- * Set-up that belongs to the modules of later issues, with the step where it goes:
- *  - step 6: the mini-game file-system helpers and the zip-pack registry; the native-ad manager and the
- *    attribution reporter (host integration).
+ * The numbers follow the bundle's order. The host integration's set-up (the mini-game file-system
+ * helpers and the zip-pack registry, the native-ad manager and the attribution reporter) belongs with
+ * the platform group (6).
  */
 
 // 1. The event names of the bus, and the one engine dispatcher behind it.
