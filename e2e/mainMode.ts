@@ -5,15 +5,7 @@
  */
 import type { ProbeNode } from "../src/gui/probe";
 import { budget } from "../test/timeBudget";
-import {
-  centre,
-  currentPage,
-  type ProbeWindow,
-  press,
-  pressNode,
-  visibleNodes,
-  waitReady,
-} from "./player";
+import { centre, currentPage, type ProbeWindow, press, pressNode, visibleNodes, waitReady } from "./player";
 
 /** Shared with the other modes' tests. */
 export { toHome } from "./player";
