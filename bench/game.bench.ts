@@ -43,7 +43,7 @@ interface BattleRound {
 function battleRound(): BattleRound {
   resetBattleWorld(LEVEL, LEVEL);
   sound.setBackend(new RecordingSoundBackend());
-  PlayerData._inst = null;
+  PlayerData.resetForTests();
   PlayerData.inst.initData();
   PlatMgr.AdSdk = {
     showNative() {},

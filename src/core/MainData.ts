@@ -40,6 +40,10 @@ export class MainData {
     MainData._instance ??= new MainData();
     return MainData._instance;
   }
+  /** Tests: the next use makes a fresh instance. */
+  static resetForTests(): void {
+    MainData._instance = null;
+  }
 
   private _currentLevel = DEFAULT_LEVEL;
   private _currentUnlockLevel = DEFAULT_UNLOCK_LEVEL;

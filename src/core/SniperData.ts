@@ -44,6 +44,11 @@ export class SniperData {
     return SniperData._instance;
   }
 
+  /** A fresh page: read again at the next use. */
+  static resetForTests(): void {
+    SniperData._instance = null;
+  }
+
   private _currentStrength: number = DEFAULT_STRENGTH;
   private _currentLevel: number = DEFAULT_SNIPER_LEVEL;
   private _currentUnlockLevel: number = DEFAULT_SNIPER_UNLOCK;
