@@ -4,9 +4,10 @@
  * return to their count before it. The sounds reach the howler backend (silent in Node), each file
  * played once before the count, so the files' own listeners are there before and after.
  */
-import { HowlerSoundBackend, sound, stage, Tween, timer } from "@engine";
-import { Transition as UITransition, UIRoot } from "@gui";
+import { HowlerSoundBackend, sound, stage } from "@engine";
+import { UIRoot } from "@gui";
 import { expect, it, vi } from "vitest";
+import { leakCounts } from "../../test/fixtures/ui/BattleKit/battleKit";
 import {
   clearWave,
   frames,
@@ -16,7 +17,6 @@ import {
   resultWindow,
   tap,
 } from "../../test/fixtures/ui/GameKit/gameKit";
-import { EventBus } from "../core/EventBus";
 import { SoundMgr } from "../core/SoundMgr";
 import { WindowMgr } from "../ui/WindowMgr";
 import { GameSound } from "./gameSounds";
@@ -25,17 +25,7 @@ import { PauseWnd } from "./PauseWnd";
 
 const backend = new HowlerSoundBackend();
 
-function counts() {
-  return {
-    listeners: EventBus.listenerCount(),
-    timers: timer.count(),
-    tweens: Tween.count(),
-    transitions: UITransition.playingCount(),
-    displayObjects: stage.stats().displayObjects,
-    windows: WindowMgr.Instance.openList.length,
-    soundListeners: backend.listenerCount(),
-  };
-}
+const counts = () => ({ ...leakCounts(), soundListeners: backend.listenerCount() });
 
 it("20 retries and the way home leave no registration, timer, tween or display object behind", () => {
   const w = freshWorld(2, 2);

@@ -22,6 +22,7 @@ import { GameBinder } from "../../../src/game/ui/Game/GameBinder";
 import type { BaseAdSdk } from "../../../src/platform/BaseAdSdk";
 import { PlatMgr } from "../../../src/platform/PlatMgr";
 import { WindowMgr } from "../../../src/ui/WindowMgr";
+import { benchFrame as frame, FRAME_MS, instrument, meter, pct } from "../bench-kit/meter";
 import { countNodes, plainCopy } from "./plainCopy";
 
 export interface BattleBenchResult {
@@ -54,6 +55,7 @@ export interface CaseResult {
   /** Time inside WebGL calls plus the wait for the frame's drawing to finish (software GPU here). */
   gpuMsMean: number;
   gpuMsP95: number;
+  gpuMsMedian: number;
   drawCallsMedian: number;
   /** Display objects drawn or skipped in the tree. */
   objects: number;
@@ -70,38 +72,10 @@ declare global {
   }
 }
 
-const FRAME_MS = 1000 / 60;
 const base = new URLSearchParams(window.location.search).get("base") ?? "../../web/";
 
-let glMs = 0;
-let drawCalls = 0;
 let gl: WebGL2RenderingContext | null = null;
 const finishGl = WebGL2RenderingContext.prototype.finish;
-
-/** Times every WebGL call, and counts the draws among them. */
-function instrument(gl: WebGL2RenderingContext): void {
-  const proto = Object.getPrototypeOf(gl) as Record<string, unknown>;
-  const draws = new Set(["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]);
-  for (const name of Object.getOwnPropertyNames(proto)) {
-    const desc = Object.getOwnPropertyDescriptor(proto, name);
-    if (!desc || typeof desc.value !== "function" || name === "constructor") continue;
-    const own = (gl as unknown as Record<string, unknown>)[name];
-    const original = (typeof own === "function" ? own : desc.value) as (...a: unknown[]) => unknown;
-    const isDraw = draws.has(name);
-    (gl as unknown as Record<string, unknown>)[name] = (...a: unknown[]) => {
-      const t = performance.now();
-      try {
-        return original.apply(gl, a);
-      } finally {
-        glMs += performance.now() - t;
-        if (isDraw) drawCalls++;
-      }
-    };
-  }
-}
-
-const pct = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!;
 
 async function setUp(): Promise<void> {
   await Engine.init(1280, 720);
@@ -142,34 +116,12 @@ async function setUp(): Promise<void> {
   }
 }
 
-function frame(): { frameMs: number; scriptMs: number; glMs: number; drawCalls: number } {
-  glMs = 0;
-  drawCalls = 0;
-  const t = performance.now();
-  stage.beginFrame();
-  timer.step(FRAME_MS);
-  stage.render();
-  const frameMs = performance.now() - t;
-  return { frameMs, scriptMs: frameMs - glMs, glMs, drawCalls };
-}
-
 async function run(frames: number): Promise<BattleBenchResult> {
-  MainData.inst.currentLevel = 3;
-  const wnd = WindowMgr.Instance.openWindow(GameWnd);
+  const battle = openBusyBattle();
+  const { wnd } = battle;
   const scene = wnd.sceneCtrl!;
   const op = wnd.operateCtrl!;
-  const aim = wnd.gameView.m_gameCtr.m_snipe;
-  frame();
-  for (const f of scene.enemies.filter((e) => e.visible)) {
-    aim.setXY(f.x + f.width / 2, f.y + f.height / 2);
-    scene.onShoot(100_000);
-  }
-  for (let i = 0; i < 70; i++) frame();
   const wave = scene.enemies.filter((e) => e.visible && e.state !== EnemyState.die);
-  aim.setXY(1200, 120);
-  const fire = wnd.gameView.m_shoot;
-  const p = fire.localToGlobal(fire.width / 2, fire.height / 2);
-  UIRoot.inst.dispatchPointer("down", p.x, p.y);
   const script: number[] = [];
   const whole: number[] = [];
   const gl: number[] = [];
@@ -177,10 +129,8 @@ async function run(frames: number): Promise<BattleBenchResult> {
   let shots = 0;
   let totalScript = 0;
   for (let i = 0; i < frames; i++) {
-    const entry = op.currentEntry;
-    if (entry.bullet < 2) entry.bullet = entry.magazine;
-    if (scene.playerHp < 60) scene.recoverHp();
-    const before = entry.bullet;
+    battle.top();
+    const before = op.currentEntry.bullet;
     const f = frame();
     if (op.currentEntry.bullet < before) shots++;
     script.push(f.scriptMs);
@@ -191,7 +141,7 @@ async function run(frames: number): Promise<BattleBenchResult> {
     // Let the page breathe now and then, so the browser does not flag it as hung.
     if (i % 200 === 199) await new Promise((r) => setTimeout(r, 0));
   }
-  UIRoot.inst.dispatchPointer("up", p.x, p.y);
+  battle.release();
   const standing = wave.filter((e) => e.visible && e.state !== EnemyState.die).length;
   wnd.close();
   for (const a of [script, whole, gl, draws]) a.sort((x, y) => x - y);
@@ -254,8 +204,8 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
   const draws: number[] = [];
   for (let i = 0; i < frames; i++) {
     battle.top();
-    glMs = 0;
-    drawCalls = 0;
+    meter.glMs = 0;
+    meter.drawCalls = 0;
     const t = performance.now();
     if (plain) {
       renderer.render({ container: plain });
@@ -268,9 +218,9 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
     const f = performance.now();
     finishGl.call(gl!);
     const finishMs = performance.now() - f;
-    script.push(ms - glMs);
-    gpu.push(glMs + finishMs);
-    draws.push(drawCalls);
+    script.push(ms - meter.glMs);
+    gpu.push(meter.glMs + finishMs);
+    draws.push(meter.drawCalls);
     if (i % 100 === 99) await new Promise((r) => setTimeout(r, 0));
   }
   battle.release();
@@ -289,6 +239,7 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
     scriptMsMedian: pct(script, 0.5),
     gpuMsMean: gpuMean,
     gpuMsP95: pct(gpu, 0.95),
+    gpuMsMedian: pct(gpu, 0.5),
     drawCallsMedian: pct(draws, 0.5),
     objects,
     crossOriginIsolated: globalThis.crossOriginIsolated === true,
@@ -296,3 +247,5 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
 }
 
 window.__battleBench = { ready: setUp(), run, runCase };
+// The shared bench harness (bench/benchKit.ts) drives a page through this name.
+window.__bench = window.__battleBench;
