@@ -5,6 +5,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { join } from "node:path";
 import { adConfigStep } from "./ad/buildAdConfig";
+import { hostOutputsStep } from "./hosts/outputs";
 import { soundsStep } from "./sounds/soundsStep";
 import { uiPackagesStep } from "./ui/uiPackagesStep";
 
@@ -31,4 +32,5 @@ const pageStep: BuildStep = {
   },
 };
 
-export const buildSteps: BuildStep[] = [pageStep, uiPackagesStep, soundsStep, adConfigStep];
+// The host outputs are copies of the finished PC page, so they come last.
+export const buildSteps: BuildStep[] = [pageStep, uiPackagesStep, soundsStep, adConfigStep, hostOutputsStep];

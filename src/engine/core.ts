@@ -43,3 +43,5 @@ export {
   windowToStage,
 } from "./stageLayout";
 export { Timer, timer } from "./Timer";
+// Last: on a host without a page, the seams above are bound to the host as the engine loads.
+import "./host/install";
