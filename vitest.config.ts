@@ -8,5 +8,8 @@ export default defineConfig({
     setupFiles: ["test/setup.ts"],
     environment: "node",
     pool: "threads",
+    // Module loading alone can take seconds on a machine under heavy load; no test waits on wall time.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });
