@@ -13,3 +13,4 @@ export function registerAdapters(entries: Partial<Record<PlatformType, AdSdkClas
 }
 
 // Each host family registers itself from a module of its own, imported here.
+import "./minigame/register";
