@@ -334,6 +334,15 @@ export class Stage extends EventDispatcher {
   }
 
   private measureClient(): void {
+    if (this.hostView) {
+      const w = this.hostView.width();
+      const h = this.hostView.height();
+      if (w > 0 && h > 0) {
+        this.clientWidth = w;
+        this.clientHeight = h;
+      }
+      return;
+    }
     const c = this.container;
     const body = (globalThis as { document?: Document }).document?.body;
     const w = c && c !== body ? c.clientWidth : Browser.clientWidth;

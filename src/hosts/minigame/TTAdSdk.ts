@@ -8,7 +8,14 @@ import { AdSectionKey } from "../../platform/adConfigKeys";
 import { AdTexts } from "../../platform/adTexts";
 import { hostGlobal } from "../../platform/hostFlags";
 import type { NativeType } from "../../platform/NativeType";
-import { type AdHost, type AdRecord, describeError, type HostAd, MiniGameAdSdk, settle } from "./MiniGameAdSdk";
+import {
+  type AdHost,
+  type AdRecord,
+  describeError,
+  type HostAd,
+  MiniGameAdSdk,
+  settle,
+} from "./MiniGameAdSdk";
 
 /** What `onNativeError` raises: nothing calls it on this host. */
 export const TT_NOT_IMPLEMENTED = "TTAdSdk: native ads are not implemented on this host";

@@ -240,7 +240,9 @@ describe.each(["tt", "wx"] as const)("%s rewarded video", (host) => {
       await flush(env);
       expect(answers.map((x) => x.length)).toEqual(seq.codes.map(() => 1));
       expect(answers.map((x) => x[0])).toEqual(seq.codes);
-      const tip = { none: [], notReady: [NOT_READY], displayError: [host === "wx" ? WX_TIP : NOT_READY] }[seq.tip];
+      const tip = { none: [], notReady: [NOT_READY], displayError: [host === "wx" ? WX_TIP : NOT_READY] }[
+        seq.tip
+      ];
       expect(env.p.shownTips).toEqual(tip);
       const music = seq.musicAfter === "resumed" ? resume : seq.musicAfter === "untouched";
       expect(env.playing()).toBe(music);
@@ -394,12 +396,17 @@ describe("interstitials", () => {
 });
 
 describe("natives on TT and WX", () => {
-  it.each(["tt", "wx"] as const)("%s: showNative and showLoopNative only log; onNativeError raises", async (host) => {
-    const env = await adapter(host);
-    env.sdk.showLoopNative();
-    env.sdk.showNative(1);
-    expect(env.ads.of("custom")).toEqual([]);
-    expect(env.p.engine.timer.count(env.sdk)).toBe(0);
-    expect(() => env.sdk.onNativeError({})).toThrow(host === "wx" ? "Method not implemented." : /not implemented/);
-  });
+  it.each(["tt", "wx"] as const)(
+    "%s: showNative and showLoopNative only log; onNativeError raises",
+    async (host) => {
+      const env = await adapter(host);
+      env.sdk.showLoopNative();
+      env.sdk.showNative(1);
+      expect(env.ads.of("custom")).toEqual([]);
+      expect(env.p.engine.timer.count(env.sdk)).toBe(0);
+      expect(() => env.sdk.onNativeError({})).toThrow(
+        host === "wx" ? "Method not implemented." : /not implemented/,
+      );
+    },
+  );
 });
