@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { budget } from "./test/timeBudget";
 import { aliases } from "./vite.config";
 
 export default defineConfig({
@@ -8,8 +9,8 @@ export default defineConfig({
     setupFiles: ["test/setup.ts"],
     environment: "node",
     pool: "threads",
-    // Module loading alone can take seconds on a machine under heavy load; no test waits on wall time.
-    testTimeout: 30_000,
-    hookTimeout: 60_000,
+    // Vitest's own defaults (5 s a test, 10 s a hook), scaled for a loaded machine.
+    testTimeout: budget(5_000),
+    hookTimeout: budget(10_000),
   },
 });

@@ -27,6 +27,7 @@ import type { BaseAdSdk } from "../src/platform/BaseAdSdk";
 import { PlatMgr } from "../src/platform/PlatMgr";
 import { WindowMgr } from "../src/ui/WindowMgr";
 import { resetBattleWorld } from "../test/fixtures/ui/GameKit/battleWorld";
+import { budget } from "../test/timeBudget";
 // @ts-expect-error plain JS module of our tools
 import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
 // @ts-expect-error plain JS module of our tools
@@ -184,12 +185,12 @@ async function browserBench(): Promise<boolean> {
       rollupOptions: { input: { "battle-bench": join(pages, "battle-bench", "index.html") } },
     },
   });
-  const { server, url } = await serve(join(root, "dist"), { port: 18180, quiet: true });
+  const { server, url } = await serve(join(root, "dist"), { port: 0, quiet: true });
   const browser = await playwright.launch({ executablePath: chromium, headless: true, args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     await page.goto(`${url}bench/battle-bench/?base=../../web/`);
-    await page.waitForFunction(() => "__battleBench" in window, null, { timeout: 60_000 });
+    await page.waitForFunction(() => "__battleBench" in window, null, { timeout: budget(15_000) });
     await page.evaluate(
       () => (window as unknown as { __battleBench: { ready: Promise<void> } }).__battleBench.ready,
     );

@@ -8,6 +8,7 @@
  * `--strict` fails the run when a goal is missed (ratio 1.5, 6 draw calls).
  */
 import { join } from "node:path";
+import { budget } from "../test/timeBudget";
 
 // PixiJS reads `navigator` when it loads; Node has none.
 const g = globalThis as { navigator?: unknown };
@@ -274,13 +275,13 @@ async function browserFigures(): Promise<void> {
   const { chromium } = await import("playwright-core");
   await buildTestPages();
   await buildPackage(sampleDir, join("dist", "e2e", "gui-sample", "ui"));
-  const { server, url } = await serve("dist", { port: 18180, quiet: true });
+  const { server, url } = await serve("dist", { port: 0, quiet: true });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     await page.goto(`${url}e2e/gui-sample/?bench=1`);
     await page.waitForFunction(() => !!(window as { guiBench?: unknown }).guiBench, null, {
-      timeout: 120_000,
+      timeout: budget(30_000),
     });
     const r = (await page.evaluate(() => (window as { guiBench?: unknown }).guiBench)) as Record<
       string,

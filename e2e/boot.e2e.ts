@@ -8,7 +8,8 @@ import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Probe } from "../src/gui/probe";
-import { launch } from "./browser";
+import { budget } from "../test/timeBudget";
+import { launch, newPage } from "./browser";
 
 /** What the page's globals hold once it has booted. */
 interface BootedPage {
@@ -35,7 +36,7 @@ afterAll(async () => {
 async function boot(query: string): Promise<{ page: Page; errors: string[]; logs: string[] }> {
   const errors: string[] = [];
   const logs: string[] = [];
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const page = await newPage(browser);
   page.on("pageerror", (err) => errors.push(err.message));
   page.on("console", (msg) => {
     logs.push(msg.text());
@@ -44,7 +45,7 @@ async function boot(query: string): Promise<{ page: Page; errors: string[]; logs
   });
   await page.goto(`${inject("baseUrl")}web/?${query}`);
   await page.waitForFunction(() => (window as unknown as BootedPage).__probe !== undefined, null, {
-    timeout: 60_000,
+    timeout: budget(15_000),
   });
   return { page, errors, logs };
 }
@@ -84,7 +85,7 @@ describe("the PC page", () => {
     const { page, logs } = await boot("test=1");
     const expected = JSON.parse(readFileSync("assets/ad/ad.json", "utf8")).pc;
     await expect
-      .poll(() => logs.find((l) => l.startsWith("PCAdSdk.adData:")), { timeout: 20_000 })
+      .poll(() => logs.find((l) => l.startsWith("PCAdSdk.adData:")), { timeout: budget(5_000) })
       .toBeTruthy();
     expect(logs).toContain("PlatMgr.init: PC, PCAdSdk");
     const section = JSON.parse(

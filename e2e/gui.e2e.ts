@@ -10,6 +10,7 @@ import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Probe, ProbeBounds, ProbeNode } from "../src/gui/probe";
 import { sampleDir } from "../test/fixtures/ui/fixturePackages";
+import { budget } from "../test/timeBudget";
 import { buildPackage } from "../tools/ui/buildPackages";
 import { launch, openPage, saveScreenshot } from "./browser";
 
@@ -30,7 +31,7 @@ afterAll(async () => {
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as ProbeWindow).__probe?.find("main/m_btn"), null, {
-    timeout: 30_000,
+    timeout: budget(10_000),
   });
   // Two frames, so the last change is drawn.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

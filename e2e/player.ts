@@ -1,12 +1,19 @@
 /**
- * Playing the PC page as a player would, for the browser tests that walk through the game: one page
- * per test file, objects found through the probe, pressed with real pointer events at the centre of
- * the bounds the probe reports. Vitest gives every test file its own copy of this module.
+ * Playing the PC page as a player would, for the browser tests that walk through the game: objects
+ * found through the probe, pressed with real pointer events at the centre of the bounds the probe
+ * reports. Every test starts its own player (`newPlayer`): a fresh browser profile whose storage holds
+ * the save the test needs, written by an init script before the game's first script runs, so no test
+ * relies on what the one before it left behind. Vitest gives every test file its own copy of this module.
  */
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { inject } from "vitest";
+import type { GameData } from "../src/core/PlayerData";
 import type { Probe, ProbeNode } from "../src/gui/probe";
-import { launch } from "./browser";
+import { budget } from "../test/timeBudget";
+import { launch, scaleTimeouts } from "./browser";
+import { SAVE_KEYS } from "./saveKeys";
+
+export { SAVE_KEYS };
 
 export type ProbeWindow = Window & {
   __probe?: Probe;
@@ -16,42 +23,97 @@ export type ProbeWindow = Window & {
 /** Console errors that are the game's own reports of a missing file, not faults of the page. */
 const EXPECTED_ERRORS = /favicon|Failed to load resource|could not be loaded|Loader: failed/;
 
+/**
+ * What a test's profile holds when the page first loads. `record` fields are written into the player
+ * record (the game fills in the fields left out, as it does for an older save); `keys` are other
+ * storage entries, as the texts the game stores. An empty save is a first run.
+ */
+export interface SeededSave {
+  record?: Partial<GameData>;
+  keys?: Partial<Record<keyof typeof SAVE_KEYS, string>>;
+}
+
+/** A player who has agreed to the privacy terms before. */
+export const CONSENTED: SeededSave = { record: { secret: 1, isNewPlayer: false } };
+
+/** `CONSENTED` with the main mode unlocked up to `level`. */
+export const unlockedTo = (level: number): SeededSave => ({
+  ...CONSENTED,
+  keys: { unlockLevel: String(level) },
+});
+
 let browser: Browser | null = null;
+let context: BrowserContext | null = null;
 let current: Page | null = null;
-/** Uncaught page errors and unexpected console errors. */
+/** Uncaught page errors and unexpected console errors of every player of the file. */
 export const errors: string[] = [];
-/** Every console line of the page. */
+/** Every console line of the current player's page. */
 export const logs: string[] = [];
 
 function page(): Page {
-  if (!current) throw new Error("startPlayer() first");
+  if (!current) throw new Error("newPlayer() first");
   return current;
 }
 
-/** Launches Chromium with one 1280 x 720 page (one storage profile for every run of the file). */
-export async function startPlayer(): Promise<{ context: BrowserContext; page: Page }> {
+/** Launches Chromium for the file's tests (call in `beforeAll`; each test then starts a `newPlayer`). */
+export async function startPlayer(): Promise<void> {
   browser = await launch();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  current = await context.newPage();
-  current.on("pageerror", (err) => errors.push(err.message));
-  current.on("console", (msg) => {
-    logs.push(msg.text());
-    if (msg.type() === "error" && !EXPECTED_ERRORS.test(msg.text())) errors.push(msg.text());
-  });
-  return { context, page: current };
 }
 
 export async function stopPlayer(): Promise<void> {
   await browser?.close();
   browser = null;
+  context = null;
   current = null;
+}
+
+/** The storage entries of a seeded save, in the order they are written. */
+export function seedEntries(save: SeededSave): [string, string][] {
+  const entries: [string, string][] = [];
+  if (save.record) entries.push([SAVE_KEYS.record, JSON.stringify(save.record)]);
+  for (const [name, value] of Object.entries(save.keys ?? {})) {
+    if (value !== undefined) entries.push([SAVE_KEYS[name as keyof typeof SAVE_KEYS], value]);
+  }
+  return entries;
+}
+
+/**
+ * Runs in the page before any of its scripts, on every load. The seed is written on the first load
+ * of the tab only (a session-storage mark), so a reload finds what the game itself stored since.
+ */
+function writeSeed(entries: [string, string][]): void {
+  const MARK = "__e2eSeeded";
+  try {
+    if (sessionStorage.getItem(MARK)) return;
+    sessionStorage.setItem(MARK, "1");
+    localStorage.clear();
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  } catch {
+    // about:blank has no storage; the seed is for the game's page.
+  }
+}
+
+/** A fresh 1280 x 720 profile whose storage holds `save`; the helpers below act on its page. */
+export async function newPlayer(save: SeededSave = {}, size = { width: 1280, height: 720 }): Promise<Page> {
+  if (!browser) throw new Error("startPlayer() first");
+  await context?.close();
+  context = scaleTimeouts(await browser.newContext({ viewport: size }));
+  await context.addInitScript(writeSeed, seedEntries(save));
+  current = await context.newPage();
+  logs.length = 0;
+  current.on("pageerror", (err) => errors.push(err.message));
+  current.on("console", (msg) => {
+    logs.push(msg.text());
+    if (msg.type() === "error" && !EXPECTED_ERRORS.test(msg.text())) errors.push(msg.text());
+  });
+  return current;
 }
 
 /** Loads the PC page with the probe and waits until `Main` has installed it. */
 export async function openGame(): Promise<void> {
   await page().goto(`${inject("baseUrl")}web/?test=1`);
   await page().waitForFunction(() => (window as ProbeWindow).__probe !== undefined, null, {
-    timeout: 60_000,
+    timeout: budget(15_000),
   });
 }
 
@@ -68,29 +130,32 @@ export async function visibleNodes(path: string): Promise<ProbeNode[]> {
   );
 }
 
-/** Waits until a node of the path is shown and takes touches (its opening tween is over). */
-export async function waitReady(path: string, timeout = 20_000): Promise<ProbeNode> {
+/**
+ * Waits until a node of the path is shown and takes touches (its opening tween is over). `timeout`
+ * is what a quiet machine needs; the wait allows it times the test time factor.
+ */
+export async function waitReady(path: string, timeout = 5_000): Promise<ProbeNode> {
   await page().waitForFunction(
     (p) => ((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible && n.touchable),
     path,
-    { timeout },
+    { timeout: budget(timeout) },
   );
   return (await visibleNodes(path)).find((n) => n.touchable)!;
 }
 
-export async function waitVisible(path: string, timeout = 10_000): Promise<void> {
+export async function waitVisible(path: string, timeout = 3_000): Promise<void> {
   await page().waitForFunction(
     (p) => ((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible),
     path,
-    { timeout },
+    { timeout: budget(timeout) },
   );
 }
 
-export async function waitGone(path: string, timeout = 10_000): Promise<void> {
+export async function waitGone(path: string, timeout = 3_000): Promise<void> {
   await page().waitForFunction(
     (p) => !((window as ProbeWindow).__probe?.findAll(p) ?? []).some((n) => n.visible),
     path,
-    { timeout },
+    { timeout: budget(timeout) },
   );
 }
 
@@ -108,16 +173,20 @@ export async function pageOf(path: string, controller: string): Promise<number |
   return (await visibleNodes(path))[0]?.pages[controller];
 }
 
-/** Runs `fn` on a page of a fresh profile (its own storage), with the helpers above pointed at it. */
-export async function withFreshPage<T>(fn: (p: Page) => Promise<T>): Promise<T> {
+/**
+ * Runs `fn` on a page of a fresh profile holding `save`, with the helpers above pointed at it, and
+ * then points them back at the test's own page.
+ */
+export async function withFreshPage<T>(fn: (p: Page) => Promise<T>, save: SeededSave = {}): Promise<T> {
   if (!browser) throw new Error("startPlayer() first");
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const fresh = scaleTimeouts(await browser.newContext({ viewport: { width: 1280, height: 720 } }));
+  await fresh.addInitScript(writeSeed, seedEntries(save));
   const previous = current;
-  current = await context.newPage();
+  current = await fresh.newPage();
   try {
     return await fn(current);
   } finally {
     current = previous;
-    await context.close();
+    await fresh.close();
   }
 }

@@ -1,20 +1,25 @@
 /**
  * The PC shell played in Chromium as a player would: every press is a real pointer event at the
  * centre of the object's bounds as the probe reports them. A first run passes the privacy consent and
- * the start to the home screen, where the coin and power labels' reward pop-up pays out and the
- * settings switch; both mode buttons open the mode-loading window. A second run in the same browser
- * profile finds the consent stored. Screenshots of each screen land in test-results/screens/.
+ * the start to the home screen; from a save with the consent given, the coin and power labels' reward
+ * pop-up pays out, the settings switch, and both mode buttons open the mode-loading window; a save
+ * with the consent and coins stored starts without the gate and shows them. Each test starts from a
+ * save of its own. Screenshots of each screen land in test-results/screens/.
  */
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { budget } from "../test/timeBudget";
 import { saveScreenshot } from "./browser";
 import {
+  CONSENTED,
   errors,
   logs,
+  newPlayer,
   openGame,
   type ProbeWindow,
   pageOf,
   press,
+  type SeededSave,
   startPlayer,
   stopPlayer,
   textOf,
@@ -23,6 +28,7 @@ import {
   waitReady,
   withFreshPage,
 } from "./player";
+import { SAVE_KEYS } from "./saveKeys";
 
 /** The mode-loading window's failure tip (the mode packages come with their modes). */
 const MODE_FAILED_TIP = "资源加载失败，请检查网络后重试";
@@ -30,26 +36,44 @@ const SUB_LOADING_HIDE_LOG = "SubLoadingWnd: 加载界面关闭";
 
 let page: Page;
 
-beforeAll(async () => {
-  ({ page } = await startPlayer());
-});
+beforeAll(startPlayer);
 
 afterAll(stopPlayer);
 
+afterEach(() => {
+  expect(errors.splice(0)).toEqual([]);
+});
+
 const open = openGame;
+
+/** A new player with a save that has the consent given, from the loading screen to the home screen. */
+async function toHome(save: SeededSave = CONSENTED): Promise<void> {
+  page = await newPlayer(save);
+  await open();
+  await press("LoadingScreen/m_startBtn");
+  await waitReady("HomeScreen/m_startBtn");
+}
+
+/** The player record as stored. */
+async function storedRecord(): Promise<Record<string, unknown>> {
+  const text = await page.evaluate((k) => localStorage.getItem(k), SAVE_KEYS.record);
+  return JSON.parse(text ?? "{}");
+}
 
 describe("the PC shell in Chromium", () => {
   it("first run: loading screen, consent, start, home", async () => {
+    page = await newPlayer({});
     await open();
     await waitReady("LoadingScreen/m_bar");
     await saveScreenshot(page, "shell-loading");
 
-    await waitReady("//yinsi", 30_000);
+    await waitReady("//yinsi", 8_000);
     await page.waitForTimeout(300);
     expect(await visibleNodes("//m_startBtn")).toEqual([]);
     await saveScreenshot(page, "shell-privacy");
     await press("//yinsi//m_agreeBtn");
     await waitGone("//yinsi");
+    expect(await storedRecord()).toMatchObject({ secret: 1 });
 
     await waitReady("LoadingScreen/m_startBtn");
     await saveScreenshot(page, "shell-start");
@@ -61,7 +85,8 @@ describe("the PC shell in Chromium", () => {
     expect(await visibleNodes("LoadingScreen/m_bar")).toEqual([]);
   });
 
-  it("the coin label's pop-up pays 500 coins onto the label", async () => {
+  it("the coin label's pop-up pays 500 coins onto the label and into the save", async () => {
+    await toHome();
     expect(await textOf("HomeScreen/CashLabel")).toBe("0");
     await press("HomeScreen/CashLabel");
     await waitReady("//Popup");
@@ -71,9 +96,11 @@ describe("the PC shell in Chromium", () => {
     await press("//Popup/m_coinYes");
     await waitGone("//Popup");
     expect(await textOf("HomeScreen/CashLabel")).toBe("500");
+    expect(await storedRecord()).toMatchObject({ coin: 500 });
   });
 
   it("the power label's pop-up adds 5 power", async () => {
+    await toHome();
     const before = Number(await textOf("HomeScreen/PowerLabel"));
     await press("HomeScreen/PowerLabel");
     await waitReady("//Popup");
@@ -84,6 +111,7 @@ describe("the PC shell in Chromium", () => {
   });
 
   it("the settings switch music and sound off and on, and its close text closes it", async () => {
+    await toHome();
     await press("HomeScreen/m_settingBtn");
     await waitReady("//SettingPanel");
     await page.waitForTimeout(300);
@@ -94,9 +122,7 @@ describe("the PC shell in Chromium", () => {
     await press("//SettingPanel/m_sound");
     expect(await pageOf("//SettingPanel/m_music", "m_check")).toBe(0);
     expect(await pageOf("//SettingPanel/m_sound", "m_check")).toBe(0);
-    const saved = await page.evaluate(() => JSON.stringify(localStorage));
-    expect(saved).toContain('\\"musicOnOff\\":false');
-    expect(saved).toContain('\\"soundOnOff\\":false');
+    expect(await storedRecord()).toMatchObject({ musicOnOff: false, soundOnOff: false });
     await press("//SettingPanel/m_music");
     await press("//SettingPanel/m_sound");
     expect(await pageOf("//SettingPanel/m_music", "m_check")).toBe(1);
@@ -108,13 +134,11 @@ describe("the PC shell in Chromium", () => {
     ["sniper mode", "HomeScreen/m_Velmora"],
     ["main mode", "HomeScreen/m_startBtn"],
   ])("the %s button opens the mode-loading window", async (_n, button) => {
-    // A tip of the button before would answer for this one.
-    await waitGone("//m_tipText");
-    const hidden = logs.filter((l) => l === SUB_LOADING_HIDE_LOG).length;
+    await toHome();
     await press(button);
     await expect
-      .poll(() => logs.filter((l) => l === SUB_LOADING_HIDE_LOG).length, { timeout: 20_000 })
-      .toBe(hidden + 1);
+      .poll(() => logs.filter((l) => l === SUB_LOADING_HIDE_LOG).length, { timeout: budget(5_000) })
+      .toBe(1);
     // Without its package the mode's loading window says so; a mode that is part of the build opens instead.
     await page.waitForFunction(
       (tip) => {
@@ -126,7 +150,7 @@ describe("the PC shell in Chromium", () => {
         );
       },
       MODE_FAILED_TIP,
-      { timeout: 20_000 },
+      { timeout: budget(5_000) },
     );
     if (button.endsWith("m_Velmora")) {
       expect((await visibleNodes("//m_tipText")).map((n) => n.text)).toContain(MODE_FAILED_TIP);
@@ -134,14 +158,27 @@ describe("the PC shell in Chromium", () => {
     }
   });
 
-  it("second run with the consent stored: the start button is there at once, no consent gate", async () => {
+  it("a save with the consent and coins stored: the start button is there at once, no consent gate", async () => {
+    page = await newPlayer({ record: { ...CONSENTED.record, coin: 500 } });
     await open();
-    await waitReady("LoadingScreen/m_startBtn", 30_000);
+    await waitReady("LoadingScreen/m_startBtn", 8_000);
     expect(await visibleNodes("//yinsi")).toEqual([]);
     await press("LoadingScreen/m_startBtn");
     await waitReady("HomeScreen/m_startBtn");
     expect(await textOf("HomeScreen/CashLabel")).toBe("500");
-    expect(errors).toEqual([]);
+  });
+
+  it("what a run stores is there on the next: a reload after the payout shows the coins", async () => {
+    await toHome();
+    await press("HomeScreen/CashLabel");
+    await press("//Popup/m_coinYes");
+    await waitGone("//Popup");
+    await open();
+    await waitReady("LoadingScreen/m_startBtn", 8_000);
+    expect(await visibleNodes("//yinsi")).toEqual([]);
+    await press("LoadingScreen/m_startBtn");
+    await waitReady("HomeScreen/m_startBtn");
+    expect(await textOf("HomeScreen/CashLabel")).toBe("500");
   });
 });
 

@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { budget } from "../test/timeBudget";
 import { aliases } from "../vite.config";
 
 export default defineConfig({
@@ -7,8 +8,8 @@ export default defineConfig({
     root: ".",
     include: ["e2e/**/*.e2e.ts"],
     globalSetup: ["e2e/globalSetup.ts"],
-    testTimeout: 120_000,
-    hookTimeout: 180_000,
+    testTimeout: budget(60_000),
+    hookTimeout: budget(90_000),
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -27,7 +27,7 @@ import {
 import { PNG } from "pngjs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { EnemyTypeRow, LevelRow, LevelSettingsRow } from "../src/core/tableRows";
-import { GAME_CLASSES, GameBinder } from "../src/game/ui/GameBinder";
+import { GameBinder } from "../src/game/ui/Game/GameBinder";
 import { decodePackage } from "../src/gui/decodePackage";
 import { PointerRouter } from "../src/gui/PointerRouter";
 import game from "../assets/ui/Game/package";
@@ -124,7 +124,7 @@ function outRect(map: UIComponent, fig: UIComponent, row: LevelRow): Rect {
 describe("the bound fields of every class", () => {
   it("are found where each class binds them, for every component the game creates", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    for (const cls of GAME_CLASSES) {
+    for (const cls of GameBinder.classes) {
       const item = cls.URL.slice("ui://Game/".length);
       const obj = create(item);
       expect(obj, item).toBeInstanceOf(cls);

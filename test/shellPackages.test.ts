@@ -1,7 +1,7 @@
 /**
  * The five shell packages, built from assets/ui by the real pipeline, against what the shell code
- * relies on: the children, controllers and transitions it binds by index (and by name on the ad
- * card), the pages it selects, the texts it rewrites, and what the runtime makes of them: which
+ * relies on: the generated classes find what they bind (and the ad card what it looks up by name),
+ * the pages the code selects, the texts it rewrites, and what the runtime makes of them: which
  * buttons a page shows, whether a tap reaches a button, how the full windows stretch.
  */
 import { readFileSync } from "node:fs";
@@ -23,7 +23,7 @@ import {
   UIRoot,
   UITextField,
 } from "@gui";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import home from "../assets/ui/Home/package";
 import loading, { AGE_BADGES, PLATFORM_PAGES } from "../assets/ui/Loading/package";
 import { COMPANY_MARKER, COMPANY_PLACEHOLDER } from "../assets/ui/Loading/privacyText";
@@ -32,6 +32,11 @@ import setting from "../assets/ui/Setting/package";
 import videoBox from "../assets/ui/VideoBox/package";
 import { decodePackage } from "../src/gui/decodePackage";
 import { PlatformType } from "../src/platform/PlatformType";
+import { PRIVACY_MARKER } from "../src/shell/PrivacyWnd";
+import { HomeBinder } from "../src/shell/ui/Home/HomeBinder";
+import { LoadingBinder } from "../src/shell/ui/Loading/LoadingBinder";
+import { SettingBinder } from "../src/shell/ui/Setting/SettingBinder";
+import { VideoBoxBinder } from "../src/shell/ui/VideoBox/VideoBoxBinder";
 import { compileToFiles } from "../tools/ui/buildPackages";
 import type { PackageDef } from "../tools/ui/types";
 
@@ -79,171 +84,57 @@ const configuredAges = [
 
 // --- what the generated classes bind -------------------------------------------------------------
 
-type Kind = "button" | "label" | "progressBar" | "text" | "any" | `instance:${string}`;
-interface Contract {
-  comp: string;
-  kind?: "component" | "button" | "label";
-  /** Controller name and page count at each index; a negative count means "at least". */
-  controllers?: [string, number][];
-  children: Record<number, [string, Kind]>;
-  /** Transition names by index; "" takes any name. */
-  transitions?: string[];
-}
+/** Each shell package's binder, by package. */
+const BINDERS = [
+  ["Loading", LoadingBinder.classes],
+  ["Home", HomeBinder.classes],
+  ["Setting", SettingBinder.classes],
+  ["VideoBox", VideoBoxBinder.classes],
+] as const;
 
-/** The shell's bindings, package by package. Children whose name is "" are bound but unnamed. */
-const CONTRACTS: Record<string, Contract[]> = {
-  Loading: [
-    {
-      comp: "Loading",
-      controllers: [
-        ["m_type", -3],
-        ["m_channel", 19],
-        ["m_age", -configuredAges.length],
-        ["m_underAge", -2],
-      ],
-      children: {
-        2: ["m_kp", "instance:InfoTextPanel"],
-        3: ["m_bar", "progressBar"],
-        4: ["m_startBtn", "button"],
-        5: ["m_hwLogin", "instance:hwLogin"],
-        7: ["m_underAge_2", "any"],
-        8: ["m_zxBtn", "button"],
-        9: ["m_ysBtn", "button"],
-        10: ["m_retryBtn", "button"],
-      },
-    },
-    {
-      comp: "yinsi",
-      controllers: [
-        ["m_c1", 19],
-        ["m_c2", -1],
-      ],
-      children: {
-        2: ["m_ysPanel", "instance:ysComp"],
-        3: ["m_agreeBtn", "button"],
-        4: ["m_Btnno", "button"],
-        6: ["m_OkBtn", "button"],
-      },
-    },
-    { comp: "ysComp", controllers: [["m_c1", -1]], children: { 0: ["m_content", "text"] } },
-    { comp: "LoadingButton", kind: "button", children: { 0: ["m_agreeBtn", "any"] } },
-    { comp: "LoadingExtraButton", kind: "button", children: { 0: ["m_Btnno", "any"] } },
-    { comp: "InfoTextPanel", children: { 1: ["m_authorText", "text"], 2: ["m_authorIdText", "text"] } },
-    { comp: "hwLogin", children: { 3: ["m_outBtn", "button"], 4: ["m_loginBtn", "button"] } },
-    { comp: "TipItem", children: { 1: ["m_tipText", "text"] } },
-  ],
-  Home: [
-    {
-      comp: "HomeButton",
-      kind: "button",
-      controllers: [
-        ["m_c1", -1],
-        ["m_style", -1],
-      ],
-      children: {},
-    },
-    { comp: "EggPanel", children: { 0: ["", "any"] } },
-    { comp: "SubLoading", children: { 1: ["m_bar", "progressBar"], 2: ["", "any"] }, transitions: [""] },
-    {
-      comp: "Home",
-      children: {
-        1: ["m_ysBtn", "button"],
-        2: ["m_tableBtn", "button"],
-        3: ["m_gameCenterBtn", "button"],
-        4: ["m_entrance", "button"],
-        5: ["", "instance:LabelCoin"],
-        6: ["", "instance:LabelPower"],
-        7: ["m_eggBtn", "button"],
-        8: ["m_startBtn", "button"],
-        9: ["m_Velmora", "button"],
-        11: ["m_settingBtn", "button"],
-      },
-      transitions: [""],
-    },
-    {
-      comp: "Popup",
-      controllers: [["m_c1", 3]],
-      children: {
-        1: ["", "any"],
-        2: ["m_coinReturn", "button"],
-        3: ["m_coinYes", "button"],
-        5: ["m_powerReturn", "button"],
-        6: ["m_powerYes", "button"],
-        8: ["m_bReturn", "button"],
-        9: ["m_bYes", "button"],
-      },
-    },
-    { comp: "LabelCoin", kind: "label", children: { 2: ["", "text"] } },
-    { comp: "LabelPower", kind: "label", children: { 2: ["", "text"] } },
-    { comp: "MaskPanel", children: { 0: ["", "any"] }, transitions: ["m_mask_Close", ""] },
-    {
-      comp: "prizePouup",
-      controllers: [["m_c1", -3]],
-      children: { 3: ["m_eggBtn", "button"], 4: ["m_prizeReturn", "button"] },
-    },
-  ],
-  Setting: [
-    {
-      comp: "NormalModel",
-      controllers: [["m_isVideo", -1]],
-      children: { 1: ["", "any"], 2: ["", "any"], 3: ["", "any"], 4: ["m_btnYes", "button"] },
-    },
-    {
-      comp: "SettingPanel",
-      children: {
-        3: ["m_sound", "instance:SettingToggle"],
-        5: ["m_music", "instance:SettingToggle"],
-        7: ["m_text", "any"],
-      },
-    },
-    { comp: "SettingToggle", kind: "button", controllers: [["m_check", 2]], children: {} },
-  ],
-  VideoBox: [
-    {
-      comp: "VideoBoxPanel",
-      controllers: [["m_box", -1]],
-      children: { 4: ["m_bar", "progressBar"], 5: ["m_openBtn", "button"] },
-    },
-  ],
-};
-
-const contractRows = Object.entries(CONTRACTS).flatMap(([pkg, list]) => list.map((c) => ({ pkg, ...c })));
+/** Controllers whose pages the shell's code selects: component, controller, pages (negative: at least). */
+const SELECTED_PAGES: [string, string, string, number][] = [
+  ["Loading", "Loading", "m_type", -3],
+  ["Loading", "Loading", "m_channel", 19],
+  ["Loading", "Loading", "m_age", -configuredAges.length],
+  ["Loading", "Loading", "m_underAge", -2],
+  ["Loading", "yinsi", "m_c1", 19],
+  ["Loading", "yinsi", "m_c2", -2],
+  ["Loading", "ysComp", "m_c1", -2],
+  ["Home", "Popup", "m_c1", 3],
+  ["Home", "prizePouup", "m_c1", -3],
+  ["Setting", "SettingToggle", "m_check", 2],
+];
 
 describe("the packages hold what the generated classes bind", () => {
-  it.each(contractRows)("$pkg/$comp: children, controllers and transitions at their indices", (row) => {
-    const data = built.get(row.pkg)!;
-    const comp = data.components.find((c) => c.name === row.comp);
-    expect(comp, `no component ${row.comp}`).toBeDefined();
-    expect(comp!.kind).toBe(row.kind ?? "component");
-    const kindOf = (url: string) => {
-      const m = /^ui:\/\/([^/]+)\/(.+)$/.exec(url);
-      const owner = m ? built.get(m[1]!) : undefined;
-      return { name: m?.[2], kind: owner?.components.find((c) => c.name === m?.[2])?.kind };
-    };
-    for (const [index, [name, kind]] of Object.entries(row.children)) {
-      const child = comp!.children[Number(index)];
-      expect(child, `${row.comp} has no child ${index}`).toBeDefined();
-      if (name) expect(child!.name, `${row.comp} child ${index}`).toBe(name);
-      if (kind === "text") expect(child!.type, `${row.comp} child ${index}`).toBe("text");
-      else if (kind.startsWith("instance:"))
-        expect(kindOf(child!.src).name, `${row.comp} child ${index}`).toBe(kind.slice(9));
-      else if (kind !== "any") {
-        expect(child!.type, `${row.comp} child ${index}`).toBe("component");
-        expect(kindOf(child!.src).kind, `${row.comp} child ${index} (${child!.src})`).toBe(kind);
+  it.each(BINDERS)(
+    "%s: every class of the binder is made as its class, with no binding warning",
+    (_pkg, classes) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      for (const cls of classes) UIObjectFactory.setExtension(cls.URL, cls);
+      try {
+        for (const cls of classes) {
+          const obj = UIPackage.createObjectFromURL(cls.URL);
+          expect(obj, cls.URL).toBeInstanceOf(cls);
+          obj?.dispose();
+        }
+        expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([]);
+      } finally {
+        for (const cls of classes) UIObjectFactory.removeExtension(cls.URL);
+        warn.mockRestore();
       }
-    }
-    (row.controllers ?? []).forEach(([name, count], i) => {
-      const c = comp!.controllers[i];
-      expect(c?.name, `${row.comp} controller ${i}`).toBe(name);
-      if (count >= 0) expect(c!.pageNames.length, `${row.comp}.${name} pages`).toBe(count);
-      else expect(c!.pageNames.length, `${row.comp}.${name} pages`).toBeGreaterThanOrEqual(-count);
-    });
-    (row.transitions ?? []).forEach((name, i) => {
-      expect(comp!.transitions[i], `${row.comp} transition ${i}`).toBeDefined();
-      if (name) expect(comp!.transitions[i]!.name).toBe(name);
-    });
-  });
+    },
+  );
 
+  it.each(SELECTED_PAGES)("%s/%s: %s has the pages the code selects", (pkg, comp, name, count) => {
+    const c = built
+      .get(pkg)!
+      .components.find((x) => x.name === comp)!
+      .controllers.find((x) => x.name === name);
+    expect(c, `${comp} has no controller ${name}`).toBeDefined();
+    if (count >= 0) expect(c!.pageNames.length).toBe(count);
+    else expect(c!.pageNames.length).toBeGreaterThanOrEqual(-count);
+  });
   it.each([
     ["Loading", 1],
     ["yinsi", 0],
@@ -304,6 +195,7 @@ describe("the privacy text", () => {
     const content = (panel.getChildAt(2) as UIComponent).getChildAt(0) as UITextField;
     const text = content.text;
     expect(text).toContain(COMPANY_MARKER);
+    expect(text).toContain(PRIVACY_MARKER);
     expect(text.split(COMPANY_PLACEHOLDER).length - 1).toBe(1);
     const company = adConfig.pc!.company!;
     const shown = text.replace(COMPANY_PLACEHOLDER, company);

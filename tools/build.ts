@@ -8,6 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build as viteBuild } from "vite";
 import { buildSteps } from "./buildSteps";
+import { generateBindings, loadDescriptors, writeBindings } from "./ui/bindings";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "dist", "web");
@@ -86,6 +87,9 @@ async function buildLayer(layer: LayerScript, minify: boolean): Promise<void> {
 export async function buildAll(opts: { minify?: boolean } = {}): Promise<void> {
   const minify = opts.minify ?? true;
   const started = Date.now();
+  // The bundle is built from the sources, so the binding classes must match the descriptors first.
+  const written = writeBindings(root, generateBindings(await loadDescriptors(root)));
+  if (written.length) console.log(`binding classes: wrote ${written.join(", ")}`);
   rmSync(out, { recursive: true, force: true });
   mkdirSync(join(out, "libs"), { recursive: true });
   for (const layer of layers) {

@@ -19,7 +19,7 @@ const types = {
   ".m4a": "audio/mp4",
 };
 
-/** Starts a static server over `dir`; resolves with the server and the address it listens on. */
+/** Starts a static server over `dir`; resolves with the server and the address it listens on (port 0: one the system picks). */
 export function serve(dir, { port = 8080, host = "127.0.0.1", tries = 20, quiet = false } = {}) {
   const base = resolve(dir);
   const server = createServer((req, res) => {

@@ -35,7 +35,7 @@ import {
 import { GameEvent } from "./GameEvent";
 import { GameSound } from "./gameSounds";
 import { GameResult, ResultWnd } from "./ResultWnd";
-import { EnemyView } from "./ui/EnemyView";
+import { EnemyView } from "./ui/Game/EnemyView";
 import { GAME_PACKAGE } from "./ui/gamePackage";
 import { LevelMap } from "./ui/LevelMap";
 

@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { freshWorld, loadTables } from "../../test/fixtures/ui/GameKit/gameKit";
 import type { LevelRow, LevelSettingsRow } from "../core/tableRows";
 import { Enemy } from "./Enemy";
-import { GAME_CLASSES, GameBinder } from "./ui/GameBinder";
-import { EnemyView } from "./ui/EnemyView";
+import { GameBinder } from "./ui/Game/GameBinder";
+import { EnemyView } from "./ui/Game/EnemyView";
 import { GAME_PACKAGE } from "./ui/gamePackage";
 import { LevelMap } from "./ui/LevelMap";
 
@@ -68,19 +68,6 @@ describe("GameBinder", () => {
     for (const name of BINDER_ORDER)
       expect(UIPackage.getItemURL(GAME_PACKAGE, name)).toBe(`ui://Game/${name}`);
   });
-
-  it.each(GAME_CLASSES.map((cls) => [cls.URL, cls] as const))(
-    "%s is made as its class and binds every field to an object of the right kind",
-    (url, cls) => {
-      freshWorld();
-      const warn = vi.spyOn(console, "warn");
-      const obj = UIPackage.createObjectFromURL(url);
-      expect(obj).toBeInstanceOf(cls);
-      expect(warn).not.toHaveBeenCalled();
-      const fields = Object.entries(obj as object).filter(([k]) => k.startsWith("m_"));
-      for (const [, v] of fields) expect(v).toBeTruthy();
-    },
-  );
 
   it("the battle's own figure class replaces the binder's for every map made afterwards", () => {
     freshWorld();

@@ -17,7 +17,7 @@ import { PauseWnd } from "./PauseWnd";
 import { RecoverHpWnd } from "./RecoverHpWnd";
 import { SceneController } from "./SceneController";
 import { GAME_PACKAGE } from "./ui/gamePackage";
-import type { GameView } from "./ui/GameView";
+import type { GameView } from "./ui/Game/GameView";
 
 /** A stalled frame counts at most this much battle time. */
 export const MAX_BATTLE_STEP_MS = 100;

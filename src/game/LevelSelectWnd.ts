@@ -15,8 +15,8 @@ import { WindowMgr } from "../ui/WindowMgr";
 import { GameWnd } from "./GameWnd";
 import { isLevelLocked, LEVEL_LIST_ITEMS, levelOfItem } from "./levelProgress";
 import { GAME_PACKAGE } from "./ui/gamePackage";
-import type { LevelItem } from "./ui/LevelItem";
-import type { LevelListView } from "./ui/LevelListView";
+import type { LevelItem } from "./ui/Game/LevelItem";
+import type { LevelListView } from "./ui/Game/LevelListView";
 
 export const LOCKED_LEVEL_TIP = "该关卡尚未解锁，请先通过前一关";
 /** Pages of a list item's `m_active`. */

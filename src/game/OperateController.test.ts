@@ -17,8 +17,8 @@ import { GameSound } from "./gameSounds";
 import { GunConfig } from "./GunConfig";
 import type { OperateController } from "./OperateController";
 import { ShootMode } from "./ShootMode";
-import { MainGunView } from "./ui/MainGunView";
-import { SideGunView } from "./ui/SideGunView";
+import { MainGunView } from "./ui/Game/MainGunView";
+import { SideGunView } from "./ui/Game/SideGunView";
 
 const RIFLE = GunConfig[0]!;
 const PISTOL = GunConfig[1]!;

@@ -19,8 +19,8 @@ import type { SceneController } from "./SceneController";
 import { BURST_DELAYS_MS, ShootMode, wrapShootMode } from "./ShootMode";
 import { addShotMark, clearShotMarks, ShotMarkPage } from "./shotMark";
 import { GAME_PACKAGE } from "./ui/gamePackage";
-import type { GameView } from "./ui/GameView";
-import type { snipe } from "./ui/snipe";
+import type { GameView } from "./ui/Game/GameView";
+import type { snipe } from "./ui/Game/snipe";
 
 /** A gun as carried in this battle. */
 export interface GunEntry {

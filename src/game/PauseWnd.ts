@@ -10,7 +10,7 @@ import { PlatMgr } from "../platform/PlatMgr";
 import { BaseWnd } from "../ui/BaseWnd";
 import { GameEvent } from "./GameEvent";
 import { GAME_PACKAGE } from "./ui/gamePackage";
-import type { PauseView } from "./ui/PauseView";
+import type { PauseView } from "./ui/Game/PauseView";
 
 export class PauseWnd extends BaseWnd {
   constructor() {

@@ -12,7 +12,7 @@ import { PlatMgr } from "../platform/PlatMgr";
 import { BaseWnd } from "../ui/BaseWnd";
 import { GameEvent } from "./GameEvent";
 import { GAME_PACKAGE } from "./ui/gamePackage";
-import type { RecoverHpView } from "./ui/RecoverHpView";
+import type { RecoverHpView } from "./ui/Game/RecoverHpView";
 
 export interface RecoverHpOpenData {
   /** Page of the view's `m_wnd`; the battle asks for 0. */

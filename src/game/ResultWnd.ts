@@ -13,7 +13,7 @@ import type { UIObject } from "@gui";
 import { GameEvent } from "./GameEvent";
 import { unlockAfterResult } from "./levelProgress";
 import { GAME_PACKAGE } from "./ui/gamePackage";
-import type { ResultView } from "./ui/ResultView";
+import type { ResultView } from "./ui/Game/ResultView";
 
 /** Pages of `m_result`, and the `result` of the open data. */
 export const GameResult = {

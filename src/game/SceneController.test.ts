@@ -17,7 +17,7 @@ import { EnemyState } from "./enemyRules";
 import { GameEvent } from "./GameEvent";
 import { GameSound } from "./gameSounds";
 import { GameResult } from "./ResultWnd";
-import { bulletHole } from "./ui/bulletHole";
+import { bulletHole } from "./ui/Game/bulletHole";
 
 /** Every wave of each level: its map, and how many kills end it. */
 const LEVEL_WAVES: [number, string[], number[]][] = [

@@ -22,7 +22,7 @@ import { designToStage, isInsideRect, type Point2, stageToDesign } from "./hitTe
 import { GameResult, ResultWnd } from "./ResultWnd";
 import { addShotMark, clearShotMarks, ShotMarkPage } from "./shotMark";
 import { GAME_PACKAGE } from "./ui/gamePackage";
-import type { GameView } from "./ui/GameView";
+import type { GameView } from "./ui/Game/GameView";
 import { LevelMap } from "./ui/LevelMap";
 
 export const MAX_HP = 200;

@@ -5,7 +5,7 @@
 import { ModeEntries } from "../shell/modeEntries";
 import { WindowMgr } from "../ui/WindowMgr";
 import { LevelSelectWnd } from "./LevelSelectWnd";
-import { GameBinder } from "./ui/GameBinder";
+import { GameBinder } from "./ui/Game/GameBinder";
 
 export function enterGame(): void {
   GameBinder.bindAll();

@@ -5,7 +5,7 @@
 import { Ease, Handler, Tween } from "@engine";
 import type { UIComponent } from "@gui";
 import { UIHelper } from "../ui/UIHelper";
-import { bulletHole } from "./ui/bulletHole";
+import { bulletHole } from "./ui/Game/bulletHole";
 import { GAME_PACKAGE } from "./ui/gamePackage";
 
 /** Pages of the mark's `m_c1`. */

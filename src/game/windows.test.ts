@@ -13,7 +13,7 @@ import { LevelSelectWnd, LOCKED_LEVEL_TIP } from "./LevelSelectWnd";
 import { PauseWnd } from "./PauseWnd";
 import { RecoverHpWnd } from "./RecoverHpWnd";
 import { GameResult, ResultWnd } from "./ResultWnd";
-import type { LevelItem } from "./ui/LevelItem";
+import type { LevelItem } from "./ui/Game/LevelItem";
 
 const SHOW_MS = 200;
 

@@ -36,8 +36,8 @@ describe("CashLabel and PowerLabel", () => {
     const { cash, power } = await twoScreens();
     expect(cash).toHaveLength(2);
     expect(power).toHaveLength(2);
-    expect(t.home.screen.m_n5).toBeInstanceOf(CashLabel);
-    expect(t.home.screen.m_n6).toBeInstanceOf(PowerLabel);
+    expect(t.home.screen.m_coinLabel).toBeInstanceOf(CashLabel);
+    expect(t.home.screen.m_powerLabel).toBeInstanceOf(PowerLabel);
   });
 
   it.each<[string, () => void, string, string]>([

@@ -40,6 +40,37 @@ export interface PackageDef {
   folder: "res" | "subpack2";
   images?: Record<string, ImageDef>;
   components: Record<string, ComponentDef>;
+  /** The code's classes of this package's components; `npm run build` writes them (tools/ui/bindings.ts). */
+  bindings?: BindingsDef;
+}
+
+/** Where a package's binding classes go and what the binder registers. */
+export interface BindingsDef {
+  /** Output folder from the project root, one per package ("src/shell/ui/Home"). */
+  folder: string;
+  /** Class name of the binder ("HomeBinder"). */
+  binder: string;
+  /** One entry per exported component, in the order the binder registers them. */
+  classes: ClassDef[];
+}
+
+/**
+ * One generated class. Members are named in the descriptor and bound by the index they have there;
+ * the field is "m_" + the name ("n5" -> `m_n5`), or the name itself when it begins with "m_". A list
+ * left out binds every member of that sort whose name begins with "m_"; an empty list binds none.
+ */
+export interface ClassDef {
+  /** The component, by name. */
+  component: string;
+  /** Class name; defaults to the component name. */
+  name?: string;
+  /** The class's doc comment: what the component is to the code. */
+  doc?: string;
+  children?: string[];
+  controllers?: string[];
+  transitions?: string[];
+  /** A hand-written abstract class to extend in place of the runtime class of the component's kind. */
+  base?: { name: string; module: string };
 }
 
 export interface ImageDef {

@@ -2,10 +2,10 @@
  * The main mode's package: the battle view and its HUD, the crosshair, both guns, shot marks, the
  * enemy figure, the result, pause and refill windows, the level list, and the 13 level maps.
  *
- * The classes in src/game/ui bind children, controllers and transitions by index, bound fields first
- * and in the order of their tables; every component below keeps that order and puts its own
- * decorations after them. Where a decoration must lie beneath the bound children (a full-window
- * backdrop), it travels inside the first bound child, which is drawn first. The maps are bound by name.
+ * The classes in src/game/ui/Game are generated from `bindings` below and bind children, controllers
+ * and transitions by their index here. Bound children come first and decorations after them; where a
+ * decoration must lie beneath the bound children (a full-window backdrop), it travels inside the first
+ * bound child, which is drawn first.
  *
  * Geometry the battle relies on: maps are 1280 x 720 and shown 1:1 at the view's origin; a figure's
  * x, y is its top-left corner and its rectangle is its hit box; figures of one type share one size;
@@ -14,6 +14,7 @@
  */
 import type {
   ChildDef,
+  ClassDef,
   ComponentChildDef,
   ComponentDef,
   PackageDef,
@@ -1268,11 +1269,106 @@ function gunView(picture: string, width: number): ComponentDef {
   };
 }
 
+/** A level map's class: its figures and cover button by name, every "m_" controller and transition. */
+function mapClass(component: string, name: string): ClassDef {
+  const figures = MAPS[component]!.figures.map((e) => `enemy${e.id}`);
+  return {
+    component,
+    name,
+    children: [...figures, "m_shelterBtn"],
+    base: { name: "LevelMap", module: "src/game/ui/LevelMap" },
+    doc:
+      `"${component}": figures ${MAPS[component]!.figures.map((e) => e.id).join(", ")}; ` +
+      "`m_shelter` 0 out of cover, 1 in cover.",
+  };
+}
+
 const pkg: PackageDef = definePackage({
   name: "Game",
   folder: "subpack2",
   images: artImages(import.meta.url),
   components,
+  bindings: {
+    folder: "src/game/ui/Game",
+    binder: "GameBinder",
+    classes: [
+      {
+        component: "Scene",
+        doc:
+          "The full-size layer over the map that holds the crosshair; the gun graphic and the enemies' " +
+          "shot marks are added to it at run time.",
+      },
+      { component: "StateButton", doc: "A two-state button of the editor; no code reads its controllers." },
+      {
+        component: "ResultWnd",
+        name: "ResultView",
+        doc: "The end-of-battle panel: `m_result` 0 won, 1 hit points gone, 2 hostage shot.",
+      },
+      { component: "PauseWnd", name: "PauseView", doc: "The pause panel: `m_close` home, `m_continue`." },
+      {
+        component: "GameWnd",
+        name: "GameView",
+        doc:
+          "The battle view: `m_scene` loads the level map, `m_bulletComp` holds the player's shot marks " +
+          "(sharing `m_gameCtr`'s origin), `m_shoot` is the fire area; `m_Transition` plays on a map " +
+          "change, `m_shelterHit` on a shot into the cover, `m_alarmA` when the player is hit.",
+      },
+      { component: "ModeButton", doc: "The fire-mode button: `m_Mode` 0 single, 1 burst, 2 automatic." },
+      {
+        component: "MainGun",
+        name: "MainGunView",
+        doc: "The main gun (rifle): `m_active` 0 normal, 1 aiming.",
+      },
+      {
+        component: "magazineClip",
+        doc: "The ammunition display: one item of `m_bulletList` per loaded bullet, of `m_ClipList` per spare.",
+      },
+      {
+        component: "SideGun",
+        name: "SideGunView",
+        doc: "The side gun (pistol): `m_active` 0 normal, 1 aiming.",
+      },
+      {
+        component: "snipe",
+        doc: "The crosshair, anchored at its centre; `m_active` plays after each enemy hit by the player.",
+      },
+      { component: "AimButton", doc: "The aim button's look, driven by the editor's gears only." },
+      {
+        component: "bulletHole",
+        doc: "A shot mark, anchored at its centre: `m_c1` 0 the player's, 1 an enemy's.",
+      },
+      mapClass("level1_0", "Level1_0Map"),
+      {
+        component: "EnemyView",
+        doc:
+          "One figure of a level map, a label whose own icon is the idle picture: `m_state` 0 idle, " +
+          "1 attack, 2 die; its rectangle is its hit box and its x, y the top-left corner.",
+      },
+      mapClass("level1_1", "Level1_1Map"),
+      mapClass("level1_2", "Level1_2Map"),
+      mapClass("level2_0", "Level2_0Map"),
+      {
+        component: "RecoverHp",
+        name: "RecoverHpView",
+        doc: "The hit-point refill offer: `m_wnd` is the page the opener asks for.",
+      },
+      mapClass("level2_1", "Level2_1Map"),
+      mapClass("level2_2", "Level2_2Map"),
+      mapClass("level2_4", "Level2_4Map"),
+      mapClass("level2_3", "Level2_3Map"),
+      mapClass("level2_5", "Level2_5Map"),
+      mapClass("level3_0", "Level3_0Map"),
+      mapClass("level3_1", "Level3_1Map"),
+      mapClass("level3_3", "Level3_3Map"),
+      mapClass("level3_2", "Level3_2Map"),
+      {
+        component: "LevelList",
+        name: "LevelListView",
+        doc: "The level list: `m_list` holds the `LevelItem`s.",
+      },
+      { component: "LevelItem", doc: "One item of the level list: `m_active` 0 open, 1 locked." },
+    ],
+  },
 });
 
 export default pkg;

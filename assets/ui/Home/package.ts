@@ -800,6 +800,76 @@ const pkg: PackageDef = definePackage({
       ],
     },
   },
+  bindings: {
+    folder: "src/shell/ui/Home",
+    binder: "HomeBinder",
+    classes: [
+      { component: "HomeButton", doc: "The shared home-screen button with its style pages." },
+      {
+        component: "EggPanel",
+        children: ["bg"],
+        doc: "The hidden screen behind the egg counter (view of `EggWnd`).",
+      },
+      {
+        component: "SubLoading",
+        name: "SubLoadingScreen",
+        children: ["m_bar", "spinner"],
+        transitions: ["spin"],
+        doc: "The mode-loading screen (view of `SubLoadingWnd`).",
+      },
+      {
+        component: "Home",
+        name: "HomeScreen",
+        children: [
+          "m_ysBtn",
+          "m_tableBtn",
+          "m_gameCenterBtn",
+          "m_entrance",
+          "coinLabel",
+          "powerLabel",
+          "m_eggBtn",
+          "m_startBtn",
+          "m_Velmora",
+          "m_settingBtn",
+        ],
+        transitions: ["idle"],
+        doc: "The home screen (view of `HomeWnd`); `m_entrance` is the daily coin page's entrance.",
+      },
+      {
+        component: "Popup",
+        children: [
+          "coinPage",
+          "m_coinReturn",
+          "m_coinYes",
+          "m_powerReturn",
+          "m_powerYes",
+          "m_bReturn",
+          "m_bYes",
+        ],
+        doc: "The reward pop-up (view of `PopupWnd`): page 0 coins, 1 power, 2 bullets.",
+      },
+      {
+        component: "LabelCoin",
+        children: ["title"],
+        doc: "The coin counter label; the game creates it as `CashLabel`.",
+      },
+      {
+        component: "LabelPower",
+        children: ["title"],
+        doc: "The power counter label; the game creates it as `PowerLabel`.",
+      },
+      {
+        component: "MaskPanel",
+        children: ["mask"],
+        transitions: ["m_mask_Close", "open"],
+        doc: "A mask panel of the editor's; bound, used by no code.",
+      },
+      {
+        component: "prizePouup",
+        doc: "The daily coin page (view of `DailyCoinWnd`): `m_c1` 0 claim today, 2 claimed.",
+      },
+    ],
+  },
 });
 
 export default pkg;

@@ -627,6 +627,28 @@ const pkg: PackageDef = definePackage({
       ],
     },
   },
+  bindings: {
+    folder: "src/shell/ui/Loading",
+    binder: "LoadingBinder",
+    classes: [
+      { component: "yinsi", doc: "The privacy and user-agreement panel (view of `PrivacyWnd`)." },
+      {
+        component: "Loading",
+        name: "LoadingScreen",
+        doc:
+          "The loading and start screens. `m_type` 0 loading, 1 start, 2 login failed; `m_channel` one " +
+          "page per platform number; `m_age` pages named by the age-rating texts of the ad " +
+          "configuration; `m_underAge` 1 shows the minors' play-time notice; `m_retryBtn` shows when a " +
+          "package cannot be loaded.",
+      },
+      { component: "ysComp", doc: "The privacy text body inside `yinsi`." },
+      { component: "LoadingButton", doc: "The agree-style button of the `Loading` package." },
+      { component: "LoadingExtraButton", doc: "The refuse-style button of the `Loading` package." },
+      { component: "InfoTextPanel", doc: "The author and author-id texts on the loading screen." },
+      { component: "TipItem", doc: "The floating tip shown by `TipsMgr`." },
+      { component: "hwLogin", name: "HwLoginPanel", doc: "The native login panel of the start screen." },
+    ],
+  },
 });
 
 export default pkg;

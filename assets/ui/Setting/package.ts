@@ -236,6 +236,19 @@ const pkg: PackageDef = definePackage({
       ],
     },
   },
+  bindings: {
+    folder: "src/shell/ui/Setting",
+    binder: "SettingBinder",
+    classes: [
+      {
+        component: "NormalModel",
+        children: ["title", "message", "closeBtn", "m_btnYes"],
+        doc: "A confirm dialog of the editor's, with and without a video icon; bound, used by no code.",
+      },
+      { component: "SettingPanel", doc: "The settings pop-up (view of `SettingWnd`)." },
+      { component: "SettingToggle", doc: "An on/off switch of the settings: `m_check` page 0 off, 1 on." },
+    ],
+  },
 });
 
 export default pkg;

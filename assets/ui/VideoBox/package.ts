@@ -188,6 +188,16 @@ const pkg: PackageDef = definePackage({
       ],
     },
   },
+  bindings: {
+    folder: "src/shell/ui/VideoBox",
+    binder: "VideoBoxBinder",
+    classes: [
+      {
+        component: "VideoBoxPanel",
+        doc: "The video box (view of `VideoBoxWnd`): `m_bar` is the fill level, `m_openBtn` the tap button.",
+      },
+    ],
+  },
 });
 
 export default pkg;

@@ -18,7 +18,7 @@ import { MainData } from "../../../src/core/MainData";
 import { PlayerData } from "../../../src/core/PlayerData";
 import { EnemyState } from "../../../src/game/enemyRules";
 import { GameWnd } from "../../../src/game/GameWnd";
-import { GameBinder } from "../../../src/game/ui/GameBinder";
+import { GameBinder } from "../../../src/game/ui/Game/GameBinder";
 import type { BaseAdSdk } from "../../../src/platform/BaseAdSdk";
 import { PlatMgr } from "../../../src/platform/PlatMgr";
 import { WindowMgr } from "../../../src/ui/WindowMgr";

@@ -1,0 +1,14 @@
+import { expect, it } from "vitest";
+import { SAVE_KEYS } from "../e2e/saveKeys";
+import { CURRENT_LEVEL_KEY, MAIN_GUN_KEY, SUB_GUN_KEY, UNLOCK_LEVEL_KEY } from "../src/core/MainData";
+import { SAVE_KEY } from "../src/core/StorageMgr";
+
+it("the browser tests seed saves under the keys the game reads", () => {
+  expect(SAVE_KEYS).toEqual({
+    record: SAVE_KEY,
+    currentLevel: CURRENT_LEVEL_KEY,
+    unlockLevel: UNLOCK_LEVEL_KEY,
+    mainGun: MAIN_GUN_KEY,
+    subGun: SUB_GUN_KEY,
+  });
+});
