@@ -7,11 +7,14 @@ import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build as viteBuild } from "vite";
-import { buildSteps } from "./buildSteps";
+import { type BuildContext, buildSteps } from "./buildSteps";
+import { assertNoShippedMaps, moveSourceMaps } from "./ship/sourceMaps";
 import { generateBindings, loadDescriptors, writeBindings } from "./ui/bindings";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "dist", "web");
+/** The layer scripts' source maps, kept beside the shipped folder for reading stack traces. */
+const mapsOut = join(root, "dist", "maps", "web");
 
 /** Globals that stand for each layer once it is loaded as a script of its own. */
 export const layerGlobals = {
@@ -63,7 +66,8 @@ async function buildLayer(layer: LayerScript, minify: boolean): Promise<void> {
       outDir: out,
       emptyOutDir: false,
       minify,
-      sourcemap: true,
+      // Hidden: the map is written but the script does not name it; it is moved out before anything ships.
+      sourcemap: "hidden",
       reportCompressedSize: false,
       lib: {
         entry: join(root, layer.entry),
@@ -95,7 +99,10 @@ export async function buildAll(opts: { minify?: boolean } = {}): Promise<void> {
   for (const layer of layers) {
     if (existsSync(join(root, layer.entry))) await buildLayer(layer, minify);
   }
-  for (const step of buildSteps) await step.run({ root, out });
+  moveSourceMaps(out, mapsOut);
+  assertNoShippedMaps(out, "dist/web");
+  const ctx: BuildContext = { root, out, shipped: [] };
+  for (const step of buildSteps) await step.run(ctx);
   const files = readdirSync(out, { recursive: true }).length;
   writeFileSync(
     join(out, "build.json"),

@@ -6,6 +6,7 @@ import { cpSync, existsSync } from "node:fs";
 import { join } from "node:path";
 import { adConfigStep } from "./ad/buildAdConfig";
 import { hostOutputsStep } from "./hosts/outputs";
+import { enforceBudget, type ShippedOutput } from "./ship/budget";
 import { soundsStep } from "./sounds/soundsStep";
 import { uiPackagesStep } from "./ui/uiPackagesStep";
 
@@ -14,6 +15,8 @@ export interface BuildContext {
   root: string;
   /** The PC page's output folder, dist/web. */
   out: string;
+  /** Every output a host downloads; a step that writes one adds it here, and the budget step checks them all. */
+  shipped?: ShippedOutput[];
 }
 
 export interface BuildStep {
@@ -32,5 +35,20 @@ const pageStep: BuildStep = {
   },
 };
 
-// The host outputs are copies of the finished PC page, so they come last.
-export const buildSteps: BuildStep[] = [pageStep, uiPackagesStep, soundsStep, adConfigStep, hostOutputsStep];
+/** Last: the size table of every shipped output, failing the build when a budget is broken. */
+const budgetStep: BuildStep = {
+  name: "budget",
+  run({ out, shipped }) {
+    enforceBudget([{ label: "web", dir: out, subpackages: ["subpack2"] }, ...(shipped ?? [])]);
+  },
+};
+
+// The host outputs are copies of the finished PC page; the budget checks them with it.
+export const buildSteps: BuildStep[] = [
+  pageStep,
+  uiPackagesStep,
+  soundsStep,
+  adConfigStep,
+  hostOutputsStep,
+  budgetStep,
+];

@@ -28,8 +28,6 @@ export const Engine = {
   async init(width: number, height: number): Promise<void> {
     await stage.init({ width, height });
     const app = stage.application!;
-    // We draw ourselves after the timers, so the application's own render listener goes.
-    app.ticker.remove(app.render, app);
     driver = new FrameDriver(
       timer,
       () => stage.render(),

@@ -3,7 +3,7 @@
  * modes. Game input arrives as POINTER_* events in stage coordinates, mapped here from DOM pointer
  * events (turn and scale included); pixi's own event system stays out of game input.
  */
-import { Application, Container, type Renderer } from "pixi.js";
+import { Container, type Renderer } from "pixi.js";
 import { Browser } from "./Browser";
 import type { HostView } from "./host/hostView";
 import { EventDispatcher } from "./EventDispatcher";
@@ -17,6 +17,7 @@ import {
   windowToStage,
 } from "./stageLayout";
 import { timer } from "./Timer";
+import { WebGLApp } from "./WebGLApp";
 
 export const StageEvent = {
   RESIZE: "resize",
@@ -24,6 +25,8 @@ export const StageEvent = {
   POINTER_MOVE: "pointermove",
   POINTER_UP: "pointerup",
   POINTER_CANCEL: "pointercancel",
+  /** Every frame, just before the display list is drawn. */
+  RENDER: "render",
 } as const;
 
 /** A pointer in stage (design) coordinates. */
@@ -65,7 +68,7 @@ export class Stage extends EventDispatcher {
   mouseX = 0;
   mouseY = 0;
 
-  private app: Application | null = null;
+  private app: WebGLApp | null = null;
   private container: HTMLElement | null = null;
   private designWidth = 1280;
   private designHeight = 720;
@@ -124,8 +127,8 @@ export class Stage extends EventDispatcher {
     return this.app?.renderer ?? null;
   }
 
-  /** The pixi Application (null before init and in headless mode). */
-  get application(): Application | null {
+  /** The renderer, its ticker and its stage (null before init and in headless mode). */
+  get application(): WebGLApp | null {
     return this.app;
   }
 
@@ -153,16 +156,14 @@ export class Stage extends EventDispatcher {
     this.designHeight = opts.height;
     this.container = opts.container ?? doc.body;
     this.measureClient();
-    const app = new Application();
+    const app = new WebGLApp();
     await app.init({
-      preference: "webgl",
       width: this.clientWidth,
       height: this.clientHeight,
       background: opts.background ?? 0x000000,
       resolution: Math.min(Browser.pixelRatio, MAX_RESOLUTION),
       autoDensity: true,
       antialias: false,
-      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     this.app = app;
     app.stage.addChild(this.root);
@@ -177,8 +178,8 @@ export class Stage extends EventDispatcher {
   }
 
   /**
-   * The host's screen canvas is the renderer's view: no page element, no PixiJS browser extensions
-   * (their DOM listeners have no page to attach to), the host's touches as stage pointers.
+   * The host's screen canvas is the renderer's view: no page element, no CSS sizing of the canvas,
+   * the host's touches as stage pointers.
    */
   private async initOnHost(opts: StageInitOptions, view: HostView): Promise<void> {
     if (this.app) throw new Error("Stage.init called twice");
@@ -186,17 +187,15 @@ export class Stage extends EventDispatcher {
     this.designHeight = opts.height;
     this.container = null;
     this.measureClient();
-    const app = new Application();
+    const app = new WebGLApp();
     await app.init({
       canvas: view.canvas as unknown as HTMLCanvasElement,
-      preference: "webgl",
       width: this.clientWidth,
       height: this.clientHeight,
       background: opts.background ?? 0x000000,
       resolution: Math.min(Browser.pixelRatio, MAX_RESOLUTION),
       autoDensity: false,
       antialias: false,
-      skipExtensionImports: true,
     });
     this.app = app;
     app.stage.addChild(this.root);
@@ -323,6 +322,7 @@ export class Stage extends EventDispatcher {
 
   /** Draws the display list now (the frame driver calls this after timers and tweens). */
   render(): void {
+    if (this.hasListener(StageEvent.RENDER)) this.event(StageEvent.RENDER);
     this.app?.render();
   }
 

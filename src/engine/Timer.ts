@@ -5,6 +5,9 @@
  */
 import { callSafely } from "./errorReporting";
 
+/** Shared by every call without arguments (a fresh empty array per due timer is garbage every frame). */
+const NO_ARGS: readonly unknown[] = Object.freeze([]);
+
 interface TimerEntry {
   caller: unknown;
   fn: Function;
@@ -100,7 +103,7 @@ export class Timer {
     const entry = this.find(caller, fn);
     if (!entry) return false;
     this.kill(entry);
-    callSafely("Timer", entry.caller, entry.fn, entry.args ?? []);
+    callSafely("Timer", entry.caller, entry.fn, entry.args ?? NO_ARGS);
     return true;
   }
 
@@ -216,7 +219,7 @@ export class Timer {
       } else {
         this.kill(e);
       }
-      callSafely("Timer", e.caller, e.fn, e.args ?? []);
+      callSafely("Timer", e.caller, e.fn, e.args ?? NO_ARGS);
     }
     if (this.deadCount > 0 && this.entries === list) this.compact();
   }

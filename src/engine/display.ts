@@ -3,14 +3,9 @@
  * the game as separate scripts; taking PixiJS only from here keeps one copy of it in the page.
  */
 export {
-  BitmapText,
-  BlurFilter,
-  CanvasSource,
   ColorMatrixFilter,
   Container,
   type ContainerChild,
-  FillGradient,
-  Filter,
   Graphics,
   ImageSource,
   Matrix,
@@ -18,12 +13,10 @@ export {
   Point,
   Rectangle,
   type Renderer,
-  RenderTexture,
   Sprite,
   Text,
   TextStyle,
   type TextStyleOptions,
   Texture,
   TextureSource,
-  TilingSprite,
 } from "pixi.js";

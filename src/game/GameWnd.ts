@@ -31,6 +31,7 @@ export class GameWnd extends BaseWnd {
     this.packageName = GAME_PACKAGE;
     this.resName = "GameWnd";
     this.isFullWindow = true;
+    this.isOpaque = true;
     this.closeDispose = true;
     this.animated = false;
     // The binder has registered the plain figure class; the battle's maps must be made of Enemy.

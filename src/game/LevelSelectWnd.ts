@@ -31,6 +31,7 @@ export class LevelSelectWnd extends BaseWnd {
     this.packageName = GAME_PACKAGE;
     this.resName = "LevelList";
     this.isFullWindow = true;
+    this.isOpaque = true;
     this.closeDispose = true;
   }
 

@@ -16,6 +16,7 @@ import type { GameWnd } from "./GameWnd";
 import { GameSound } from "./gameSounds";
 import { GunConfig } from "./GunConfig";
 import type { OperateController } from "./OperateController";
+import { shownCount } from "./listCount";
 import { ShootMode } from "./ShootMode";
 import { MainGunView } from "./ui/Game/MainGunView";
 import { SideGunView } from "./ui/Game/SideGunView";
@@ -66,8 +67,8 @@ describe("the battle starts", () => {
     expect(view().m_FireMode.m_Mode.selectedIndex).toBe(ShootMode.auto);
     expect(view().m_gunType.selectedIndex).toBe(0);
     expect(view().m_magazineClip.m_clip.selectedIndex).toBe(0);
-    expect(view().m_magazineClip.m_bulletList.numItems).toBe(32);
-    expect(view().m_magazineClip.m_ClipList.numItems).toBe(3);
+    expect(shownCount(view().m_magazineClip.m_bulletList)).toBe(32);
+    expect(shownCount(view().m_magazineClip.m_ClipList)).toBe(3);
     expect(guns()).toEqual([ctrl.currentGun]);
     expect(ctrl.currentGun).toBeInstanceOf(MainGunView);
   });
@@ -90,7 +91,7 @@ describe("automatic fire", () => {
     expect(new Set(gaps)).toEqual(new Set([64]));
     expect(ctrl.currentEntry.bullet).toBe(0);
     expect(ctrl.isShoot).toBe(false);
-    expect(view().m_magazineClip.m_bulletList.numItems).toBe(0);
+    expect(shownCount(view().m_magazineClip.m_bulletList)).toBe(0);
   });
 
   it.each([
@@ -201,12 +202,14 @@ describe("reloading", () => {
     expect(ctrl.currentGun!.rotation).toBe(45);
     timer.step(RIFLE.reloadTime - 1);
     expect(ctrl.isChangingMagazine).toBe(true);
-    expect(view().m_magazineClip.m_bulletList.numItems).toBe(5);
+    expect(shownCount(view().m_magazineClip.m_bulletList)).toBe(5);
+    // The spent bullets are hidden, not removed: the list's children stay as they were.
+    expect(view().m_magazineClip.m_bulletList.numItems).toBe(32);
     timer.step(1);
     expect(ctrl.isChangingMagazine).toBe(false);
     expect(ctrl.currentGun!.rotation).toBe(0);
-    expect(view().m_magazineClip.m_bulletList.numItems).toBe(32);
-    expect(view().m_magazineClip.m_ClipList.numItems).toBe(2);
+    expect(shownCount(view().m_magazineClip.m_bulletList)).toBe(32);
+    expect(shownCount(view().m_magazineClip.m_ClipList)).toBe(2);
   });
 
   it("with no spare magazine plays the empty sound; a press with nothing loaded plays it twice", () => {
@@ -295,7 +298,7 @@ describe("switching guns", () => {
     expect(ctrl.isSwitchingFirearm).toBe(false);
     expect(pistol.y).toBe(view().m_gameCtr.m_snipe.y);
     expect(view().m_magazineClip.m_clip.selectedIndex).toBe(1);
-    expect(view().m_magazineClip.m_bulletList.numItems).toBe(18);
+    expect(shownCount(view().m_magazineClip.m_bulletList)).toBe(18);
     expect(guns()).toEqual([pistol]);
   });
 
@@ -306,7 +309,7 @@ describe("switching guns", () => {
     tap(view().m_Switch);
     frames(15);
     expect(ctrl.currentEntry).toMatchObject({ gunInfo: RIFLE, bullet: 7, magazineCount: 3 });
-    expect(view().m_magazineClip.m_bulletList.numItems).toBe(7);
+    expect(shownCount(view().m_magazineClip.m_bulletList)).toBe(7);
     expect(view().m_magazineClip.m_clip.selectedIndex).toBe(0);
   });
 

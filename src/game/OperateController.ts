@@ -17,6 +17,7 @@ import type { Point2 } from "./hitTest";
 import { recoilKick, recoilReturnStep, SIDE_KICK_DRAWS } from "./recoil";
 import type { SceneController } from "./SceneController";
 import { BURST_DELAYS_MS, ShootMode, wrapShootMode } from "./ShootMode";
+import { showCount } from "./listCount";
 import { addShotMark, clearShotMarks, ShotMarkPage } from "./shotMark";
 import { GAME_PACKAGE } from "./ui/gamePackage";
 import type { GameView } from "./ui/Game/GameView";
@@ -248,7 +249,9 @@ export class OperateController {
     const rx = recoilReturnStep(this.recoilMove.x);
     const ry = recoilReturnStep(this.recoilMove.y);
     if (rx !== 0 || ry !== 0) {
-      this.recoilMove = { x: this.recoilMove.x - rx, y: this.recoilMove.y - ry };
+      // In place: this runs every frame while a kick is paid back.
+      this.recoilMove.x -= rx;
+      this.recoilMove.y -= ry;
       aim.setXY(aim.x + rx, aim.y + ry);
     }
     if (this.isShoot && this._shootMode === ShootMode.auto && this.currentEntry.gunInfo.isAuto) {
@@ -289,12 +292,12 @@ export class OperateController {
       clip.m_clip.selectedIndex = 1;
     } else {
       clip.m_clip.selectedIndex = 0;
-      clip.m_ClipList.numItems = entry.magazineCount;
+      showCount(clip.m_ClipList, entry.magazineCount);
     }
   }
 
   bulletControl(): void {
-    this.view.m_magazineClip.m_bulletList.numItems = this.currentEntry.bullet;
+    showCount(this.view.m_magazineClip.m_bulletList, this.currentEntry.bullet);
   }
 
   onJoystickDown(x: number, y: number): void {

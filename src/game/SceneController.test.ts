@@ -17,6 +17,7 @@ import { EnemyState } from "./enemyRules";
 import { GameEvent } from "./GameEvent";
 import { GameSound } from "./gameSounds";
 import { GameResult } from "./ResultWnd";
+import { MARK_POOL_SIZE, shownShotMarks } from "./shotMark";
 import { bulletHole } from "./ui/Game/bulletHole";
 
 /** Every wave of each level: its map, and how many kills end it. */
@@ -47,8 +48,8 @@ function battle(level: number) {
   return { w, wnd, scene: wnd.sceneCtrl!, view: wnd.gameView };
 }
 
-const marksOf = (wnd: ReturnType<typeof openBattle>) =>
-  wnd.gameView.m_gameCtr.children.filter((c): c is bulletHole => c instanceof bulletHole);
+/** The enemies' marks now shown. */
+const marksOf = (wnd: ReturnType<typeof openBattle>) => shownShotMarks(wnd.gameView.m_gameCtr);
 
 describe("the waves of each level", () => {
   it.each(LEVEL_WAVES)(
@@ -223,7 +224,15 @@ describe("enemy shots at the player", () => {
     expect(mark!.m_c1.selectedIndex).toBe(1);
     expect({ x: mark!.x, y: mark!.y }).toEqual(point);
     frames(7);
-    expect(mark!.isDisposed).toBe(true);
+    expect(marksOf(wnd)).toEqual([]);
+    // Hidden, not removed: the next shot shows a mark of the same pool.
+    expect(mark!.parent).toBe(wnd.gameView.m_gameCtr);
+    w.random.queueInts(100, 0, draw);
+    scene.onEnemyShoot(15, point);
+    expect(marksOf(wnd)).toHaveLength(1);
+    expect(wnd.gameView.m_gameCtr.children.filter((c) => c instanceof bulletHole)).toHaveLength(
+      MARK_POOL_SIZE,
+    );
   });
 
   it.each([0, 20, 99])("in cover, a draw of %d does no damage and leaves no mark", (draw) => {

@@ -20,9 +20,58 @@ interface RunItem {
 
 const playing = new Set<Transition>();
 let hooked = false;
+/** The transitions of this frame, taken before any of them runs (one may start or stop another). */
+const ticking: Transition[] = [];
 
 function tickAll(dt: number): void {
-  for (const t of [...playing]) t.advance(dt);
+  for (const t of playing) ticking.push(t);
+  try {
+    for (let i = 0; i < ticking.length; i++) ticking[i]!.advance(dt);
+  } finally {
+    ticking.length = 0;
+  }
+}
+
+function lerp(from: number, to: number, e: number): number {
+  return from + (to - from) * e;
+}
+
+/** The write under way: see `writeValues`. */
+let pendingIt: RunItem | null = null;
+let pendingA = 0;
+let pendingB = 0;
+
+function applyPending(): void {
+  const it = pendingIt!;
+  const a = pendingA;
+  const b = pendingB;
+  const o = it.target!;
+  switch (it.data.type) {
+    case "xy":
+      o.setXY(a, b);
+      break;
+    case "size":
+      o.setSize(a, b);
+      break;
+    case "scale":
+      o.setScale(a, b);
+      break;
+    case "pivot":
+      o.setPivot(a, b, o.pivotAsAnchor);
+      break;
+    case "skew":
+      o.setSkew(a, b);
+      break;
+    case "alpha":
+      o.alpha = a;
+      break;
+    case "rotation":
+      o.rotation = a;
+      break;
+    case "visible":
+      o.visible = a !== 0;
+      break;
+  }
 }
 
 export class Transition {
@@ -126,13 +175,11 @@ export class Transition {
       }
       const k = Math.min(1, (this.elapsed - d.time) / d.duration);
       const e = k >= 1 ? 1 : it.ease(k);
-      this.write(
-        it,
-        d.to.map((to, i) => {
-          const from = it.from[i] ?? to;
-          return from + (to - from) * e;
-        }),
-      );
+      const to = d.to;
+      const from = it.from;
+      const a = to.length > 0 ? lerp(from[0] ?? to[0]!, to[0]!, e) : 0;
+      const b = to.length > 1 ? lerp(from[1] ?? to[1]!, to[1]!, e) : 0;
+      this.writeValues(it, a, b);
       if (k >= 1) it.done = true;
       else allDone = false;
     }
@@ -185,38 +232,28 @@ export class Transition {
     }
   }
 
-  private write(it: RunItem, v: number[]): void {
+  private write(it: RunItem, v: readonly number[]): void {
+    this.writeValues(it, v[0] ?? 0, v[1] ?? 0);
+  }
+
+  private writeValues(it: RunItem, a: number, b: number): void {
     const o = it.target;
     if (!o || o.isDisposed) return;
-    const [a = 0, b = 0] = v;
-    o.applyGearValue(() => {
-      switch (it.data.type) {
-        case "xy":
-          o.setXY(a, b);
-          break;
-        case "size":
-          o.setSize(a, b);
-          break;
-        case "scale":
-          o.setScale(a, b);
-          break;
-        case "pivot":
-          o.setPivot(a, b, o.pivotAsAnchor);
-          break;
-        case "skew":
-          o.setSkew(a, b);
-          break;
-        case "alpha":
-          o.alpha = a;
-          break;
-        case "rotation":
-          o.rotation = a;
-          break;
-        case "visible":
-          o.visible = a !== 0;
-          break;
-      }
-    });
+    // One shared function and three slots instead of a closure per write: this runs every frame for
+    // every playing keyframe. Saved and put back, should a write start another.
+    const savedIt = pendingIt;
+    const savedA = pendingA;
+    const savedB = pendingB;
+    pendingIt = it;
+    pendingA = a;
+    pendingB = b;
+    try {
+      o.applyGearValue(applyPending);
+    } finally {
+      pendingIt = savedIt;
+      pendingA = savedA;
+      pendingB = savedB;
+    }
   }
 
   dispose(): void {

@@ -106,7 +106,10 @@ export class UIObject extends EventDispatcher {
     this._y = y;
     this.updatePosition();
     this.noteGearChange("xy", dx, dy);
-    if (this._followers) for (const r of this._followers.slice()) r.onTargetChanged(this, dx, dy, 0, 0);
+    const followers = this._followers;
+    // By index, without a copy: this runs at every move, and a follower's update never drops a relation.
+    if (followers)
+      for (let i = 0; i < followers.length; i++) followers[i]!.onTargetChanged(this, dx, dy, 0, 0);
   }
 
   get width(): number {
@@ -133,7 +136,9 @@ export class UIObject extends EventDispatcher {
     this.handleSizeChanged();
     this.updatePosition();
     this.noteGearChange("size", dw, dh);
-    if (this._followers) for (const r of this._followers.slice()) r.onTargetChanged(this, 0, 0, dw, dh);
+    const followers = this._followers;
+    if (followers)
+      for (let i = 0; i < followers.length; i++) followers[i]!.onTargetChanged(this, 0, 0, dw, dh);
   }
 
   /** Moves the object so its centre lies at the centre of its parent (or of the given size). */
@@ -260,6 +265,12 @@ export class UIObject extends EventDispatcher {
     this.displayObject.alpha = v;
     this.noteGearChange("look", 0, 0);
   }
+
+  /**
+   * Whether the object draws with no transparent pixel over all of its bounds (its art, not its
+   * touches). Such an object covering the root hides everything under it, which is then left undrawn.
+   */
+  opaqueArt = false;
 
   /** The object's own visibility; a display gear may still hide it (see `internalVisible`). */
   get visible(): boolean {

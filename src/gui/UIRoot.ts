@@ -40,6 +40,31 @@ export class UIRoot extends UIComponent {
     stage.on(StageEvent.POINTER_MOVE, this, this.onPointer, ["move"]);
     stage.on(StageEvent.POINTER_UP, this, this.onPointer, ["up"]);
     stage.on(StageEvent.POINTER_CANCEL, this, this.onPointer, ["cancel"]);
+    stage.on(StageEvent.RENDER, this, this.skipCovered);
+  }
+
+  /**
+   * Leaves undrawn every child wholly covered by an opaque child above it (the open screens stay in
+   * the tree under a full-screen battle). Covered children keep their state, listeners and visibility;
+   * only PixiJS's `renderable` changes, so they are drawn again the frame they are uncovered.
+   */
+  skipCovered(): void {
+    const children = this._children;
+    let covered = false;
+    for (let i = children.length - 1; i >= 0; i--) {
+      const child = children[i]!;
+      child.displayObject.renderable = !covered;
+      if (!covered && this.covers(child)) covered = true;
+    }
+  }
+
+  /** An opaque child shown in full, unscaled and unturned, over the whole root. */
+  private covers(c: UIObject): boolean {
+    if (!c.opaqueArt || !c.displayObject.visible || c.alpha !== 1) return false;
+    if (c.rotation !== 0 || c.skewX !== 0 || c.skewY !== 0 || c.scaleX !== 1 || c.scaleY !== 1) return false;
+    const left = c.x - (c.pivotAsAnchor ? c.pivotX * c.width : 0);
+    const top = c.y - (c.pivotAsAnchor ? c.pivotY * c.height : 0);
+    return left <= 0 && top <= 0 && left + c.width >= this.width && top + c.height >= this.height;
   }
 
   /** Colour of modal backgrounds. */

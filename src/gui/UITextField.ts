@@ -9,6 +9,26 @@ import { Container, Text, TextStyle, type TextStyleOptions } from "./pixi";
 import { fontFamilyList } from "./UIConfig";
 import { UIObject } from "./UIObject";
 
+/**
+ * One style object per distinct look, shared by every field that has it and never changed once made:
+ * a field that flips between two looks (a counter turning red) then costs a lookup, not a new style
+ * whose measures and text texture PixiJS would make afresh.
+ */
+const styles = new Map<string, TextStyle>();
+const MAX_STYLES = 256;
+
+export function sharedStyle(options: TextStyleOptions): TextStyle {
+  const key = JSON.stringify(options);
+  let style = styles.get(key);
+  if (!style) {
+    // Looks that come and go (sizes while a field is resized) must not pile up.
+    if (styles.size >= MAX_STYLES) styles.delete(styles.keys().next().value!);
+    style = new TextStyle(options);
+    styles.set(key, style);
+  }
+  return style;
+}
+
 let canMeasure = true;
 
 /** Width and height of the text as drawn; an estimate when no canvas exists. */
@@ -64,7 +84,7 @@ export class UITextField extends UIObject {
 
   private ensureField(): Text {
     if (!this.field) {
-      this.field = new Text({ text: this._text, style: this.styleOptions() });
+      this.field = new Text({ text: this._text, style: sharedStyle(this.styleOptions()) });
       this.displayObject.addChild(this.field);
     }
     return this.field;
@@ -89,7 +109,7 @@ export class UITextField extends UIObject {
     this._strokeColor = d.strokeColor;
     this._strokeWidth = d.strokeWidth;
     this._text = d.text;
-    if (this.field) this.field.style = new TextStyle(this.styleOptions());
+    if (this.field) this.field.style = sharedStyle(this.styleOptions());
     this.ensureField().text = d.text;
     this.layout();
   }
@@ -223,7 +243,7 @@ export class UITextField extends UIObject {
   }
 
   private applyStyle(): void {
-    if (this.field) this.field.style = new TextStyle(this.styleOptions());
+    if (this.field) this.field.style = sharedStyle(this.styleOptions());
     this.layout();
   }
 

@@ -28,6 +28,23 @@ describe("UITextField", () => {
     expect(field.style.fontFamily).not.toContain(undefined);
   });
 
+  it("shares one style object per look, so a field flipping between two looks makes no new style", () => {
+    const a = new UITextField();
+    const b = new UITextField();
+    a.text = b.text = "12";
+    const styleOf = (t: UITextField) => (t.displayObject.children[0] as Text).style;
+    expect(styleOf(a)).toBe(styleOf(b));
+    const plain = styleOf(a);
+    a.color = "#ff0000";
+    const red = styleOf(a);
+    expect(red).not.toBe(plain);
+    expect(red.fill).toBe(0xff0000);
+    a.color = b.color;
+    expect(styleOf(a)).toBe(plain);
+    a.color = "#ff0000";
+    expect(styleOf(a)).toBe(red);
+  });
+
   it("takes the authored style: size, colour, alignment, stroke and box", () => {
     const heading = main.getChild("heading") as UITextField;
     const field = heading.displayObject.children[0] as Text;

@@ -48,6 +48,7 @@ export class HomeWnd extends BaseWnd {
     this.packageName = HOME_PACKAGE;
     this.resName = "Home";
     this.isFullWindow = true;
+    this.isOpaque = true;
   }
 
   get screen(): HomeScreen {

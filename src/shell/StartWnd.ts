@@ -48,6 +48,7 @@ export class StartWnd extends BaseWnd {
     this.packageName = LOADING_PACKAGE;
     this.resName = "Loading";
     this.isFullWindow = true;
+    this.isOpaque = true;
   }
 
   get screen(): LoadingScreen {

@@ -36,6 +36,11 @@ export class BaseWnd {
   animated = true;
   /** Create a modal background with the view. */
   isModel = false;
+  /**
+   * The view's art fills all of it with no transparent pixel: while such a window is shown in full,
+   * the windows under it are not drawn.
+   */
+  isOpaque = false;
   /** Dispose when closed instead of being kept for reuse. */
   closeDispose = false;
   packageName = "";
@@ -111,6 +116,7 @@ export class BaseWnd {
       return;
     }
     this.view = obj;
+    obj.opaqueArt = this.isOpaque;
     const parent = this.parentDisplay;
     if (this.isModel && parent) {
       const modal = new UIGraph();

@@ -43,6 +43,7 @@ export class SubLoadingWnd extends BaseWnd {
     this.packageName = SUB_LOADING_PACKAGE;
     this.resName = SUB_LOADING_COMPONENT;
     this.isFullWindow = true;
+    this.isOpaque = true;
     this.animated = false;
   }
 

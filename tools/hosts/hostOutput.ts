@@ -32,6 +32,8 @@ export interface OutputPart {
 export interface HostOutput {
   /** The folder under dist/ ("wx", "tt", ...). */
   name: string;
+  /** Its sub-package folders, relative to it (for the download budget). */
+  subpackages?: string[];
   /** Writes the output into `dir` (empty when called); answers the parts beyond the main package to print. */
   build(ctx: HostBuildContext, dir: string): Promise<OutputPart[]> | OutputPart[];
 }

@@ -70,6 +70,7 @@ async function writeScript(ctx: HostBuildContext, dir: string, script: { entry: 
 
 export const wxOutput: HostOutput = {
   name: "wx",
+  subpackages: [SUBPACKAGE_FOLDER],
   async build(ctx, dir) {
     copyEntry(ctx, dir);
     await writeScript(ctx, dir, WX_ADAPTER);

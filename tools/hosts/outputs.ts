@@ -13,7 +13,7 @@ export const hostOutputs: HostOutput[] = [wxOutput, ttOutput];
 
 export const hostOutputsStep: BuildStep = {
   name: "host outputs",
-  async run({ root, out }) {
+  async run({ root, out, shipped }) {
     const dist = join(out, "..");
     const ctx = { root, web: out, dist };
     for (const output of hostOutputs) {
@@ -22,6 +22,7 @@ export const hostOutputsStep: BuildStep = {
       mkdirSync(dir, { recursive: true });
       const parts = await output.build(ctx, dir);
       console.log(`host outputs: ${checkOutput(`dist/${output.name}`, dir, parts)}`);
+      shipped?.push({ label: output.name, dir, subpackages: output.subpackages ?? [] });
     }
     rmSync(join(dist, ".host-scripts"), { recursive: true, force: true });
   },

@@ -28,7 +28,7 @@ import {
   type SoundEntry,
   soundFiles,
 } from "./soundManifest";
-import { SOUND_OUTPUT, soundsStep } from "./soundsStep";
+import { copySoundSet, SOUND_OUTPUT, soundEncodings, soundsStep } from "./soundsStep";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const soundsDir = join(root, SOUNDS_FOLDER);
@@ -260,21 +260,39 @@ describe("the sounds build step", () => {
     return dir;
   }
 
-  it("copies the whole set, byte for byte, to where the game looks for each sound on every host", async () => {
+  it("copies the one encoding the PC page plays, byte for byte, and no other", async () => {
     const out = tempDir();
     await soundsStep.run({ root, out });
-    for (const file of manifest.sounds.flatMap(soundFiles)) {
-      const copied = join(out, SOUND_OUTPUT, file);
-      expect(existsSync(copied), file).toBe(true);
-      expect(readFileSync(copied).equals(readFileSync(join(soundsDir, file))), file).toBe(true);
-    }
-    // The URLs the game's sound manager builds, for each effect type a host may use.
-    const effectTypes = [DEFAULT_EFFECT_TYPE, MINI_GAME_EFFECT_TYPE, OHOS_EFFECT_TYPE];
+    // The URLs the game's sound manager builds on the PC page.
     const urls = [
       ...music.map((s) => SOUND_FOLDER + s.name + MUSIC_SUFFIX),
-      ...effects.flatMap((s) => effectTypes.map((type) => `${SOUND_FOLDER}${s.name}.${type}`)),
+      ...effects.map((s) => `${SOUND_FOLDER}${s.name}.${MINI_GAME_EFFECT_TYPE}`),
     ];
-    for (const url of urls) expect(existsSync(join(out, url)), url).toBe(true);
+    for (const url of urls) {
+      expect(existsSync(join(out, url)), url).toBe(true);
+      const authored = join(soundsDir, url.slice(SOUND_FOLDER.length));
+      expect(readFileSync(join(out, url)).equals(readFileSync(authored)), url).toBe(true);
+    }
+    const shipped = (readdirSync(join(out, SOUND_OUTPUT), { recursive: true }) as string[])
+      .filter((f) => statSync(join(out, SOUND_OUTPUT, f)).isFile())
+      .map((f) => SOUND_FOLDER + f)
+      .sort();
+    expect(shipped).toEqual([...urls].sort());
+  });
+
+  it.each([
+    ["web", soundEncodings.web, MINI_GAME_EFFECT_TYPE],
+    ["miniGame", soundEncodings.miniGame, MINI_GAME_EFFECT_TYPE],
+    ["native", soundEncodings.native, DEFAULT_EFFECT_TYPE],
+    ["ohos", soundEncodings.ohos, OHOS_EFFECT_TYPE],
+  ])("ships for %s the effect type and music suffix its sound manager asks for", (_family, enc, type) => {
+    expect(enc.effect).toBe(type);
+    expect(`.${enc.music}`).toBe(MUSIC_SUFFIX);
+    const target = tempDir();
+    const files = copySoundSet(root, target, enc);
+    for (const s of manifest.sounds)
+      expect(files).toContain(`${s.name}${s.kind === "music" ? MUSIC_SUFFIX : `.${type}`}`);
+    expect(files).toHaveLength(manifest.sounds.length);
   });
 
   it("stops the build naming every missing encoding, and copies nothing", async () => {

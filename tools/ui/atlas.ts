@@ -21,8 +21,17 @@ export interface Raster {
 
 export interface AtlasOutput {
   placements: Map<string, ImagePlacement>;
-  /** File name and PNG bytes per atlas, in atlas index order. */
-  atlases: { file: string; png: Buffer }[];
+  /** File name, full-colour PNG bytes and its pixels per atlas, in atlas index order. */
+  atlases: AtlasImage[];
+}
+
+export interface AtlasImage {
+  file: string;
+  png: Buffer;
+  width: number;
+  height: number;
+  /** Straight-alpha RGBA. */
+  pixels: Buffer;
 }
 
 export const ATLAS_MAX_SIZE = 2048;
@@ -88,7 +97,13 @@ export function packAtlases(pkg: string, rasters: Raster[], maxSize = ATLAS_MAX_
       }
       placements.set(r.name, { atlas, x: rect.x, y: rect.y, width: r.width, height: r.height });
     }
-    atlases.push({ file: `${pkg}_atlas${atlas}.png`, png: PNG.sync.write(png) });
+    atlases.push({
+      file: `${pkg}_atlas${atlas}.png`,
+      png: PNG.sync.write(png),
+      width: png.width,
+      height: png.height,
+      pixels: png.data,
+    });
   });
   return { placements, atlases };
 }

@@ -70,20 +70,25 @@ describe("buildPackage", () => {
       readFileSync(desc, "utf8").replace("../../../../tools/ui/types", join(process.cwd(), "tools/ui/types")),
     );
     const cache = join(temp, "cache");
-    const first = await buildPackage(src, join(temp, "out1"), cache);
+    const first = await buildPackage(src, join(temp, "out1"), { cacheDir: cache });
     expect(first.fromCache).toBe(false);
     expect(first.files.sort()).toEqual(["Sample.bin", "Sample_atlas0.png"]);
-    const second = await buildPackage(src, join(temp, "out2"), cache);
+    const second = await buildPackage(src, join(temp, "out2"), {
+      cacheDir: cache,
+      fullColourDir: join(temp, "full2"),
+    });
     expect(second.fromCache).toBe(true);
-    expect(readFileSync(join(temp, "out2", "Sample.bin"))).toEqual(
-      readFileSync(join(temp, "out1", "Sample.bin")),
-    );
+    for (const f of first.files)
+      expect(readFileSync(join(temp, "out2", f)), f).toEqual(readFileSync(join(temp, "out1", f)));
+    // The cache answers the palette decision and the full-colour atlas as the first build made them.
+    expect(second.palette).toEqual(first.palette);
+    expect(existsSync(join(temp, "full2", "Sample_atlas0.png"))).toBe(true);
     // A changed image is a new build.
     writeFileSync(
       join(src, "star.svg"),
       readFileSync(join(src, "star.svg"), "utf8").replace("#d8c9a3", "#ffffff"),
     );
-    const third = await buildPackage(src, join(temp, "out3"), cache);
+    const third = await buildPackage(src, join(temp, "out3"), { cacheDir: cache });
     expect(third.fromCache).toBe(false);
     expect(readdirSync(cache).filter((d) => d.startsWith("Sample-")).length).toBe(1);
   });

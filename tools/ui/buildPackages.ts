@@ -16,14 +16,18 @@ import {
 } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
-import { packAtlases, rasteriseImage } from "./atlas";
+import { type AtlasImage, packAtlases, rasteriseImage } from "./atlas";
 import { compilePackage } from "./compilePackage";
 import { encodePackage } from "./encodePackage";
+import { type PaletteDecision, paletteAtlas } from "./paletteAtlas";
 import type { PackageDef } from "./types";
 import { assertValidPackage } from "./validatePackage";
 
 /** Raise when the output of the same sources changes, so old cache entries are not reused. */
-const PIPELINE_VERSION = "1";
+const PIPELINE_VERSION = "2";
+/** Inside a cache entry: the full-colour atlases and the palette decisions. */
+const FULL_COLOUR = "full-colour";
+const DECISIONS = "palette.json";
 
 export interface BuiltPackage {
   name: string;
@@ -33,6 +37,15 @@ export interface BuiltPackage {
   binBytes: number;
   fromCache: boolean;
   ms: number;
+  /** One per atlas: whether it ships indexed, and what was measured. */
+  palette: PaletteDecision[];
+}
+
+export interface BuildPackageOptions {
+  /** Where the build keeps its content-hash cache; without it every build starts afresh. */
+  cacheDir?: string;
+  /** Where to write the full-colour atlases too (to compare with what ships); not written without it. */
+  fullColourDir?: string;
 }
 
 export async function loadDescriptor(srcDir: string): Promise<PackageDef> {
@@ -60,10 +73,7 @@ function hashDir(dir: string): string {
 }
 
 /** Validates, rasterises, packs and encodes one package; returns the bytes without touching the disk. */
-export function compileToFiles(
-  def: PackageDef,
-  srcDir: string,
-): { bin: Uint8Array; atlases: { file: string; png: Buffer }[] } {
+export function compileToFiles(def: PackageDef, srcDir: string): { bin: Uint8Array; atlases: AtlasImage[] } {
   assertValidPackage(def, { fileExists: (f) => existsSync(join(srcDir, f)) });
   const rasters = Object.entries(def.images ?? {}).map(([name, img]) =>
     rasteriseImage(def.name, srcDir, name, img),
@@ -78,17 +88,25 @@ export function compileToFiles(
 }
 
 /**
- * Builds the package in srcDir into outDir (files land directly in outDir). With a cacheDir the result
- * is reused while the sources are unchanged.
+ * Builds the package in srcDir into outDir (files land directly in outDir), each atlas indexed where
+ * that keeps its look. With a cache folder the result is reused while the sources are unchanged.
  */
-export async function buildPackage(srcDir: string, outDir: string, cacheDir?: string): Promise<BuiltPackage> {
+export async function buildPackage(
+  srcDir: string,
+  outDir: string,
+  { cacheDir, fullColourDir }: BuildPackageOptions = {},
+): Promise<BuiltPackage> {
   const started = performance.now();
   const def = await loadDescriptor(srcDir);
   const key = cacheDir ? join(cacheDir, `${def.name}-${hashDir(srcDir)}`) : null;
   mkdirSync(outDir, { recursive: true });
+  if (fullColourDir) mkdirSync(fullColourDir, { recursive: true });
   if (key && existsSync(join(key, "done"))) {
-    const files = readdirSync(key).filter((f) => f !== "done");
+    const files = readdirSync(key).filter((f) => f.endsWith(".bin") || f.endsWith(".png"));
     for (const f of files) cpSync(join(key, f), join(outDir, f));
+    if (fullColourDir)
+      for (const f of readdirSync(join(key, FULL_COLOUR)))
+        cpSync(join(key, FULL_COLOUR, f), join(fullColourDir, f));
     return {
       name: def.name,
       folder: def.folder,
@@ -96,17 +114,25 @@ export async function buildPackage(srcDir: string, outDir: string, cacheDir?: st
       binBytes: statSync(join(key, `${def.name}.bin`)).size,
       fromCache: true,
       ms: performance.now() - started,
+      palette: JSON.parse(readFileSync(join(key, DECISIONS), "utf8")) as PaletteDecision[],
     };
   }
   const { bin, atlases } = compileToFiles(def, srcDir);
+  const shipped = await Promise.all(atlases.map((a) => paletteAtlas(a)));
   const files = [`${def.name}.bin`, ...atlases.map((a) => a.file)];
   writeFileSync(join(outDir, `${def.name}.bin`), bin);
-  for (const a of atlases) writeFileSync(join(outDir, a.file), a.png);
+  atlases.forEach((a, i) => {
+    writeFileSync(join(outDir, a.file), shipped[i]!.png);
+    if (fullColourDir) writeFileSync(join(fullColourDir, a.file), a.png);
+  });
+  const palette = shipped.map((s) => s.decision);
   if (key && cacheDir) {
     for (const old of existsSync(cacheDir) ? readdirSync(cacheDir) : [])
       if (old.startsWith(`${def.name}-`)) rmSync(join(cacheDir, old), { recursive: true, force: true });
-    mkdirSync(key, { recursive: true });
+    mkdirSync(join(key, FULL_COLOUR), { recursive: true });
     for (const f of files) cpSync(join(outDir, f), join(key, f));
+    for (const a of atlases) writeFileSync(join(key, FULL_COLOUR, a.file), a.png);
+    writeFileSync(join(key, DECISIONS), JSON.stringify(palette));
     writeFileSync(join(key, "done"), "");
   }
   return {
@@ -116,11 +142,19 @@ export async function buildPackage(srcDir: string, outDir: string, cacheDir?: st
     binBytes: bin.length,
     fromCache: false,
     ms: performance.now() - started,
+    palette,
   };
 }
 
-/** Every assets/ui/<Package>/ into <out>/<folder>/ui/. */
-export async function buildPackages(root: string, out: string): Promise<BuiltPackage[]> {
+/**
+ * Every assets/ui/<Package>/ into <out>/<folder>/ui/; with `fullColourOut`, the full-colour atlases
+ * into <fullColourOut>/<folder>/ui/ as well.
+ */
+export async function buildPackages(
+  root: string,
+  out: string,
+  fullColourOut?: string,
+): Promise<BuiltPackage[]> {
   const src = join(root, "assets", "ui");
   if (!existsSync(src)) return [];
   const cacheDir = join(root, "node_modules", ".cache", "tavro-ui");
@@ -131,7 +165,12 @@ export async function buildPackages(root: string, out: string): Promise<BuiltPac
     const def = await loadDescriptor(dir);
     if (def.name !== name)
       throw new Error(`${relative(root, dir)}: package name "${def.name}" must equal its folder name`);
-    built.push(await buildPackage(dir, join(out, def.folder, "ui"), cacheDir));
+    built.push(
+      await buildPackage(dir, join(out, def.folder, "ui"), {
+        cacheDir,
+        fullColourDir: fullColourOut ? join(fullColourOut, def.folder, "ui") : undefined,
+      }),
+    );
   }
   return built;
 }

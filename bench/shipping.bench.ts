@@ -1,0 +1,175 @@
+/**
+ * Shipping weight and the first frame, each against a bare PixiJS page in the same run:
+ * - the engine script's gzip size against a bare page that creates PixiJS's WebGL renderer directly,
+ *   built the same way (one minified IIFE);
+ * - the sizes of every package and of the main package, the sub-package and all together;
+ * - the first frame: from navigation to the first draw call of the loading screen on the built PC page,
+ *   and of the bare page drawing one sprite from the loading screen's full-colour atlas (the same
+ *   picture as the loading screen had before its palette); five runs each, interleaved, each in a fresh
+ *   browser profile (empty cache), medians and their ratio.
+ * Needs the built PC page (npm run build); the first frame also needs a Chromium.
+ */
+import { cpSync, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { cpus, loadavg } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium as playwright } from "playwright-core";
+import { build as viteBuild } from "vite";
+import { budget } from "../test/timeBudget";
+// @ts-expect-error plain JS module of our tools
+import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
+// @ts-expect-error plain JS module of our tools
+import { serve } from "../tools/serve.mjs";
+import { MB, measureOutput } from "../tools/ship/budget";
+
+const RUNS = 5;
+const GOAL_SIZE_RATIO = 1.15;
+const GOAL_FIRST_FRAME_RATIO = 1.3;
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const web = join(root, "dist", "web");
+const bareOut = join(root, "dist", "bench-bare");
+const misses: string[] = [];
+
+const line = (name: string, value: number | string, unit: string) =>
+  console.log(`shipping.${name}: ${typeof value === "number" ? Number(value.toFixed(3)) : value} ${unit}`);
+const goal = (name: string, ok: boolean) => {
+  if (!ok) misses.push(name);
+  line(`goal.${name}`, ok ? "pass" : "fail", "verdict");
+};
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
+const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+if (!existsSync(join(web, "libs", "engine.js"))) {
+  console.log("shipping: skipped (needs the built PC page: npm run build)");
+  process.exit(0);
+}
+line("machine", `${cpus().length}-cores-load-${loadavg()[0]!.toFixed(1)}`, "note");
+
+await viteBuild({
+  configFile: false,
+  root,
+  logLevel: "warn",
+  define: { "process.env.NODE_ENV": JSON.stringify("production") },
+  build: {
+    outDir: bareOut,
+    emptyOutDir: true,
+    minify: true,
+    reportCompressedSize: false,
+    lib: {
+      entry: join(root, "bench", "bare", "bare.ts"),
+      formats: ["iife"],
+      name: "Bare",
+      fileName: () => "bare.js",
+    },
+  },
+});
+cpSync(join(root, "bench", "bare", "index.html"), join(bareOut, "index.html"));
+
+// Sizes.
+const engineGz = gzipSize(join(web, "libs", "engine.js"));
+const bareGz = gzipSize(join(bareOut, "bare.js"));
+const scripts = ["libs/engine.js", "libs/anim.js", "libs/gui.js", "js/bundle.js"];
+line("engine_script_gzip", engineGz / 1024, "KB");
+line("bare_webgl_page_gzip", bareGz / 1024, "KB");
+line("engine_size_ratio", engineGz / bareGz, "x");
+goal(`engine script <= ${GOAL_SIZE_RATIO} x bare WebGL page`, engineGz / bareGz <= GOAL_SIZE_RATIO);
+line("scripts_gzip_total", scripts.reduce((a, f) => a + gzipSize(join(web, f)), 0) / 1024, "KB");
+for (const folder of ["res", "subpack2"]) {
+  const ui = join(web, folder, "ui");
+  if (!existsSync(ui)) continue;
+  const byPackage = new Map<string, number>();
+  for (const f of readdirSync(ui)) {
+    const name = f.replace(/(_atlas\d+)?\.(bin|png)$/, "");
+    byPackage.set(name, (byPackage.get(name) ?? 0) + statSync(join(ui, f)).size);
+  }
+  for (const [name, bytes] of byPackage) line(`package_${name}`, bytes / 1024, "KB");
+}
+const sizes = measureOutput({ label: "web", dir: web, subpackages: ["subpack2"] });
+line("web_main_package", sizes.main / MB, "MB");
+for (const s of sizes.subpackages) line(`web_${s.name}`, s.bytes / MB, "MB");
+line("web_total", sizes.total / MB, "MB");
+
+// First frame.
+const chromium = findChromium();
+if (!chromium) {
+  console.log("shipping.first_frame: skipped (no Chromium)");
+} else {
+  const { server, url } = await serve(join(root, "dist"), { port: 0, quiet: true });
+  const browser = await playwright.launch({ executablePath: chromium, headless: true, args: chromiumArgs() });
+  /** Milliseconds from navigation to the first draw call, and when each named file was asked for and arrived. */
+  async function firstFrame(
+    address: string,
+  ): Promise<{ draw: number; files: Record<string, [number, number]> }> {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    try {
+      await context.addInitScript(() => {
+        const w = window as unknown as { __firstDraw?: number };
+        for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
+          for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
+            const original = (proto as unknown as Record<string, Function>)[name];
+            if (!original) continue;
+            (proto as unknown as Record<string, Function>)[name] = function (this: unknown, ...a: unknown[]) {
+              w.__firstDraw ??= performance.now();
+              return original.apply(this, a);
+            };
+          }
+        }
+      });
+      const page = await context.newPage();
+      await page.goto(address);
+      await page.waitForFunction(
+        () => (window as unknown as { __firstDraw?: number }).__firstDraw !== undefined,
+        null,
+        {
+          timeout: budget(15_000),
+        },
+      );
+      return await page.evaluate(() => ({
+        draw: (window as unknown as { __firstDraw: number }).__firstDraw,
+        files: Object.fromEntries(
+          (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((e) => [
+            e.name.replace(/^.*\//, ""),
+            [e.startTime, e.responseEnd] as [number, number],
+          ]),
+        ),
+      }));
+    } finally {
+      await context.close();
+    }
+  }
+  try {
+    const ours: number[] = [];
+    const bare: number[] = [];
+    const timelines: Record<string, [number, number]>[] = [];
+    // One unmeasured load of each, so the server's and the browser's first-use costs fall on no run.
+    await firstFrame(`${url}web/`);
+    await firstFrame(`${url}bench-bare/?png=../full-colour/res/ui/Loading_atlas0.png`);
+    for (let i = 0; i < RUNS; i++) {
+      const o = await firstFrame(`${url}web/`);
+      ours.push(o.draw);
+      timelines.push(o.files);
+      bare.push((await firstFrame(`${url}bench-bare/?png=../full-colour/res/ui/Loading_atlas0.png`)).draw);
+    }
+    const ratio = median(ours) / median(bare);
+    line("first_frame_runs", RUNS, "runs");
+    line("first_frame_ours_median", median(ours), "ms");
+    line("first_frame_bare_median", median(bare), "ms");
+    line("first_frame_ours_all", ours.map((v) => v.toFixed(0)).join("/"), "ms");
+    line("first_frame_bare_all", bare.map((v) => v.toFixed(0)).join("/"), "ms");
+    line("first_frame_ratio", ratio, "x");
+    for (const file of ["engine.js", "bundle.js", "Loading.bin", "Loading_atlas0.png"]) {
+      const at = timelines.filter((t) => t[file]).map((t) => t[file]!);
+      if (at.length === 0) continue;
+      line(`first_frame_${file.replace(/\W/g, "_")}_requested_median`, median(at.map((a) => a[0])), "ms");
+      line(`first_frame_${file.replace(/\W/g, "_")}_arrived_median`, median(at.map((a) => a[1])), "ms");
+    }
+    goal(`first frame <= ${GOAL_FIRST_FRAME_RATIO} x bare page`, ratio <= GOAL_FIRST_FRAME_RATIO);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+line("goals_missed", misses.length, `count${misses.length ? ` (${misses.join("; ")})` : ""}`);
+if (misses.length > 0 && process.argv.includes("--strict")) process.exit(1);
