@@ -47,7 +47,7 @@ import "../game/gameEntry";
 // 10. The Setting, Loading and Home packages' item URLs and binders, and the loading screen.
 import "../shell/shellWiring";
 // 11. The entry object.
-import { Main } from "../core/Main";
+import { Main } from "./Main";
 
 // 3. Reads its four keys from local storage now.
 void MainData.inst;

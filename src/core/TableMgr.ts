@@ -2,6 +2,7 @@
  * The data tables of the main mode, built on first use from the global registry `sdata` that the
  * table scripts fill after the game bundle has loaded (so never touch `inst` while the bundle loads).
  */
+import { Browser } from "@engine";
 import { DataTable, type TableData } from "./DataTable";
 import type { KeyName } from "./HashList";
 import type { EnemyTypeRow, LevelRow, LevelSettingsRow, TableRegistry } from "./tableRows";
@@ -13,7 +14,7 @@ type TableClass<T extends object> = new (
 
 /** The registry as the table scripts left it; none before they ran. */
 export function tableRegistry(): TableRegistry | undefined {
-  return globalThis.sdata;
+  return Browser.hostGlobal("sdata") as TableRegistry | undefined;
 }
 
 export class TableMgr {

@@ -32,6 +32,14 @@ export class Browser {
     Browser.host = screen;
   }
 
+  /**
+   * A global that a script of the load list or the host put on the global object (the table scripts'
+   * `sdata`), read here so that the layers above the engine touch no host global themselves.
+   */
+  static hostGlobal(name: string): unknown {
+    return (globalThis as Record<string, unknown>)[name];
+  }
+
   /** The page's global object (globalThis where there is no window). */
   static get window(): typeof globalThis {
     return (pageWindow() as typeof globalThis | null) ?? globalThis;

@@ -52,7 +52,7 @@ export class HttpRequest extends EventDispatcher {
       this.event(HttpEvent.ERROR, message);
     };
     if (!Xhr) {
-      Promise.resolve().then(() => fail(`HttpRequest: no XMLHttpRequest on this host: ${url}`));
+      queueMicrotask(() => fail(`HttpRequest: no XMLHttpRequest on this host: ${url}`));
       return;
     }
     const http = new Xhr();

@@ -238,7 +238,7 @@ export class Loader extends EventDispatcher {
 }
 
 function laterTurn(fn: () => void): void {
-  Promise.resolve().then(fn);
+  queueMicrotask(fn);
 }
 
 /** The default transport: fetch, with images decoded into textures. */

@@ -16,7 +16,7 @@ import { UILabel } from "./UILabel";
 import { UIList } from "./UIList";
 import { UILoader } from "./UILoader";
 import type { UIObject } from "./UIObject";
-import { UIPackage } from "./UIPackage";
+import type { UIPackage } from "./UIPackage";
 import { UIProgressBar } from "./UIProgressBar";
 import { UITextField } from "./UITextField";
 
@@ -93,7 +93,7 @@ export class UIObjectFactory {
         return UIObjectFactory.createFromItem(item, cd);
       }
       case "component": {
-        const item = UIPackage.getItemByURL(cd.src);
+        const item = objectCreation.item(cd.src);
         if (!item?.component) {
           console.warn(`UIObjectFactory: no component ${cd.src} (child ${cd.name})`);
           return null;
@@ -129,7 +129,7 @@ export class UIObjectFactory {
 }
 
 objectCreation.fromURL = (url, placement, props) => {
-  const item = UIPackage.getItemByURL(url);
+  const item = objectCreation.item(url);
   if (!item) {
     console.warn(`UIObjectFactory: no item ${url}`);
     return null;
@@ -137,4 +137,3 @@ objectCreation.fromURL = (url, placement, props) => {
   return UIObjectFactory.createFromItem(item, placement ?? null, props ?? null);
 };
 objectCreation.child = (cd, pkg) => UIObjectFactory.createChild(cd, pkg);
-objectCreation.item = (url) => UIPackage.getItemByURL(url);

@@ -9,6 +9,7 @@ import { decodePackage } from "./decodePackage";
 import type { PackageData } from "./packageData";
 import { PackageItem } from "./PackageItem";
 import { Rectangle, Texture } from "./pixi";
+import { objectCreation } from "./objectCreation";
 import { UIConfig } from "./UIConfig";
 import { UIObjectFactory } from "./UIObjectFactory";
 import type { UIObject } from "./UIObject";
@@ -183,3 +184,6 @@ export class UIPackage {
     for (const url of this.atlasUrls) loader.clearTextureRes(url);
   }
 }
+
+// The factory finds the items of component children through the registry of packages.
+objectCreation.item = (url) => UIPackage.getItemByURL(url);

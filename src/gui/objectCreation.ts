@@ -1,7 +1,8 @@
 /**
  * Hooks through which objects that build other objects (components, loaders, lists) reach the factory
  * without importing it, which would make a cycle between the factory and the classes it creates.
- * UIObjectFactory fills them in when it loads; everything that creates objects goes through it first.
+ * UIObjectFactory fills in the creation hooks and UIPackage the item lookup when they load, so neither
+ * imports the other back; everything that creates objects goes through the factory first.
  */
 import type { ChildData, WidgetProps } from "./packageData";
 import type { PackageItem } from "./PackageItem";
@@ -18,7 +19,7 @@ export interface ObjectCreation {
 }
 
 const missing = (): never => {
-  throw new Error("UIObjectFactory is not loaded");
+  throw new Error("UIObjectFactory or UIPackage is not loaded");
 };
 
 export const objectCreation: ObjectCreation = { fromURL: missing, child: missing, item: missing };

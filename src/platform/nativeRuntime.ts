@@ -28,6 +28,10 @@ export interface NativeRuntime {
   callNative?(command: string, text: string, reply?: (text: string) => void): unknown;
   /** Synchronous named message with a text (OpenHarmony). */
   postMessageSync?(name: string, text: string): unknown;
+  /** The shell's back key (Android): the handler runs on every press. */
+  onBackPressed?(fn: () => void): void;
+  /** Leaves the app. */
+  exit?(): void;
   /** The in-app web view over the game. */
   showWebView?(url: string, x: number, y: number, width: number, height: number, closable: boolean): void;
 }

@@ -28,6 +28,7 @@ import {
   PopWnd,
   SceneWnd,
 } from "../../test/fixtures/ui/WindowKit/windows";
+import { nativeRuntime } from "../platform/nativeRuntime";
 import { BaseWnd } from "./BaseWnd";
 import { WindowMgr } from "./WindowMgr";
 
@@ -471,7 +472,7 @@ describe("the native back key", () => {
   it("goes back through the full scenes, then leaves on a second press within 2000 ms", () => {
     let now = 10_000;
     Browser.setClock(() => now);
-    mgr().registerBackKey();
+    mgr().registerBackKey(nativeRuntime());
     mgr().openWindow(SceneWnd);
     mgr().openWindow(OtherSceneWnd);
     pressBack!();
@@ -487,7 +488,7 @@ describe("the native back key", () => {
 
   it("does nothing where the runtime has no back-key hook", () => {
     delete (globalThis as Record<string, unknown>).tavroNative;
-    expect(() => mgr().registerBackKey()).not.toThrow();
+    expect(() => mgr().registerBackKey(nativeRuntime())).not.toThrow();
     expect(pressBack).toBeNull();
   });
 });

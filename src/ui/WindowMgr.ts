@@ -7,7 +7,6 @@
  * enters the kept list at once, while its closing tween still runs. Reopening it then cancels that close.
  */
 import { Browser, Handler, type LoadItem, LoaderEvent, type LoadResult, loader } from "@engine";
-import { nativeRuntime } from "../platform/nativeRuntime";
 import type { BaseWnd } from "./BaseWnd";
 import { Preloader } from "./Preloader";
 
@@ -17,8 +16,8 @@ export type WndClass<T extends BaseWnd = BaseWnd> = new (...args: any[]) => T;
 /** Two presses of the back key within this time leave the game. */
 const BACK_EXIT_MS = 2000;
 
-/** What a native shell's runtime may offer for its back key; absent elsewhere. */
-interface BackKeyRuntime {
+/** What a native shell's runtime may offer for its back key; the platform layer hands it in. */
+export interface BackKeyRuntime {
   onBackPressed?(fn: () => void): void;
   exit?(): void;
 }
@@ -289,9 +288,11 @@ export class WindowMgr {
     return win;
   }
 
-  /** On a native shell with a back key: back through the full scenes, or two presses to leave. */
-  registerBackKey(): void {
-    const rt = nativeRuntime() as BackKeyRuntime | null;
+  /**
+   * On a native shell with a back key: back through the full scenes, or two presses to leave. The
+   * caller passes the shell's runtime object (the platform layer's `nativeRuntime()`), or null.
+   */
+  registerBackKey(rt: BackKeyRuntime | null): void {
     if (typeof rt?.onBackPressed !== "function") return;
     rt.onBackPressed(() => {
       if (this.fullSceneList.length > 0) {

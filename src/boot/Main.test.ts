@@ -10,8 +10,8 @@ import { PlatMgr } from "../platform/PlatMgr";
 import { LoadingMgr } from "../shell/LoadingMgr";
 import * as shellWiring from "../shell/shellWiring";
 import { DEBUG_QUERY_PARAM, MAIN_UI_PACKAGE, Main, MODAL_LAYER_COLOR } from "./Main";
-import { PlayerData } from "./PlayerData";
-import { ProjectConfig } from "./ProjectConfig";
+import { PlayerData } from "../core/PlayerData";
+import { ProjectConfig } from "../core/ProjectConfig";
 
 /** What ran, in order. */
 let steps: string[];

@@ -8,9 +8,9 @@ import { installProbe, UIConfig, UIRoot } from "@gui";
 import { PlatMgr } from "../platform/PlatMgr";
 import { setTipPresenter } from "../platform/platformTips";
 import { onShellReady, startShell } from "../shell/shellWiring";
-import { PlayerData } from "./PlayerData";
-import { ProjectConfig } from "./ProjectConfig";
-import { TipsMgr } from "./TipsMgr";
+import { PlayerData } from "../core/PlayerData";
+import { ProjectConfig } from "../core/ProjectConfig";
+import { TipsMgr } from "../core/TipsMgr";
 
 export const DESIGN_WIDTH = 1280;
 export const DESIGN_HEIGHT = 720;
