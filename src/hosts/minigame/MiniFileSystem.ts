@@ -16,7 +16,7 @@ import type {
   HostFileSystemManager,
   HostProgress,
   HostStats,
-} from "../../engine/host/hostApi";
+} from "@engine";
 import { StringUtil } from "../../core/StringUtil";
 import { hostGlobal, readHostFlags } from "../../platform/hostFlags";
 

@@ -10,7 +10,7 @@
  */
 import { Handler, loader, ResType } from "@engine";
 import { AD_CONFIG_FOLDER } from "../../platform/adConfigCodec";
-import type { HostProgress } from "../../engine/host/hostApi";
+import type { HostProgress } from "@engine";
 import { DEFAULT_ENCODING, guardHostCallback, QxFile } from "./MiniFileSystem";
 
 export const PackTexts = {

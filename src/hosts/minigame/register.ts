@@ -4,7 +4,7 @@
  */
 import { PlatMgr } from "../../platform/PlatMgr";
 import { PlatformType } from "../../platform/PlatformType";
-import { registerAdapters } from "../registerAdapters";
+import { registerAdapters } from "../adapterRegistry";
 import { TTAdSdk } from "./TTAdSdk";
 import { ttPackService } from "./ttPack";
 import { WXAdSdk } from "./WXAdSdk";
