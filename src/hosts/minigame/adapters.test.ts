@@ -315,6 +315,19 @@ describe("banners", () => {
     expect(banner.style).toMatchObject({ top: 740, left: 0 });
   });
 
+  it("TT: a banner that never loads is never shown and has no error listener; the next tick replaces it", async () => {
+    const env = await adapter("tt");
+    env.ads.script.bannerNeverLoads = true;
+    env.sdk.showLoopBanner();
+    await flush(env);
+    const first = env.ads.last("banner")!;
+    expect(first.calls).not.toContain("show");
+    expect(first.count("Error")).toBe(0);
+    env.p.engine.timer.advance(30_000);
+    expect(first.destroyed).toBe(true);
+    expect(env.ads.of("banner")).toHaveLength(2);
+  });
+
   it("WX: the record at the top, shown at once; its resize puts it at the bottom centre", async () => {
     const env = await adapter("wx", {}, { w: 720, h: 405 });
     env.sdk.showLoopBanner();
