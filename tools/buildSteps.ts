@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { adConfigStep } from "./ad/buildAdConfig";
 import { hostOutputsStep } from "./hosts/outputs";
 import { enforceBudget, type ShippedOutput } from "./ship/budget";
+import { firstScreenStep } from "./ship/firstScreenStep";
 import { soundsStep } from "./sounds/soundsStep";
 import { uiPackagesStep } from "./ui/uiPackagesStep";
 
@@ -47,6 +48,7 @@ const budgetStep: BuildStep = {
 export const buildSteps: BuildStep[] = [
   pageStep,
   uiPackagesStep,
+  firstScreenStep,
   soundsStep,
   adConfigStep,
   hostOutputsStep,

@@ -19,8 +19,14 @@ const types = {
   ".m4a": "audio/mp4",
 };
 
-/** Starts a static server over `dir`; resolves with the server and the address it listens on (port 0: one the system picks). */
-export function serve(dir, { port = 8080, host = "127.0.0.1", tries = 20, quiet = false } = {}) {
+/**
+ * Starts a static server over `dir`; resolves with the server and the address it listens on (port 0: one
+ * the system picks). `headers` are added to every answer (the benchmarks' cross-origin isolation).
+ */
+export function serve(
+  dir,
+  { port = 8080, host = "127.0.0.1", tries = 20, quiet = false, headers = {} } = {},
+) {
   const base = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
@@ -38,6 +44,7 @@ export function serve(dir, { port = 8080, host = "127.0.0.1", tries = 20, quiet 
     res.writeHead(200, {
       "content-type": types[extname(file)] ?? "application/octet-stream",
       "cache-control": "no-store",
+      ...headers,
     });
     createReadStream(file).pipe(res);
   });

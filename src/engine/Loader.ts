@@ -5,6 +5,7 @@
  * Completions always run on a later turn (never inside `load`), once, after every item has settled.
  */
 import { ImageSource, Texture } from "pixi.js";
+import { takeEarlyImage } from "./earlyImages";
 import { EventDispatcher } from "./EventDispatcher";
 import type { Handler } from "./Handler";
 
@@ -243,6 +244,11 @@ function laterTurn(fn: () => void): void {
 
 /** The default transport: fetch, with images decoded into textures. */
 export async function fetchTransport(url: string, type: ResType): Promise<unknown> {
+  const early = type === ResType.IMAGE ? takeEarlyImage(url) : null;
+  if (early) {
+    const bitmap = await early.catch(() => null);
+    if (bitmap) return new Texture({ source: new ImageSource({ resource: bitmap, label: url }), label: url });
+  }
   if (type === ResType.IMAGE && typeof createImageBitmap !== "function") return loadImageElement(url);
   const response = await fetch(url);
   // A 404 page is not the file that was asked for.

@@ -27,7 +27,8 @@ export interface AtlasOutput {
 
 export interface AtlasImage {
   file: string;
-  png: Buffer;
+  /** The full-colour PNG. */
+  readonly png: Buffer;
   width: number;
   height: number;
   /** Straight-alpha RGBA. */
@@ -69,23 +70,45 @@ export function rasteriseImage(pkg: string, dir: string, name: string, img: Imag
   return { name, width: png.width, height: png.height, pixels: png.data };
 }
 
+/**
+ * Packs with each of the packer's placement rules and keeps the one with the fewest atlas pixels (then
+ * the fewest atlases): every pixel is decoded and uploaded before a screen can show, and the loading
+ * screen's atlas comes before the first frame.
+ */
+type Bins = InstanceType<typeof MaxRectsPacker>["bins"];
+
+function tightestPacking(rasters: Raster[], maxSize: number): Bins {
+  let best: Bins | null = null;
+  let bestArea = Number.POSITIVE_INFINITY;
+  for (const logic of [1, 0, 2]) {
+    const packer = new MaxRectsPacker(maxSize, maxSize, ATLAS_PADDING, {
+      smart: true,
+      pot: false,
+      square: false,
+      allowRotation: false,
+      logic,
+    });
+    for (const r of rasters) packer.add(r.width, r.height, r);
+    const area = packer.bins.reduce((a, b) => a + b.width * b.height, 0);
+    if (area < bestArea || (area === bestArea && best && packer.bins.length < best.length)) {
+      best = packer.bins;
+      bestArea = area;
+    }
+  }
+  return best ?? [];
+}
+
 export function packAtlases(pkg: string, rasters: Raster[], maxSize = ATLAS_MAX_SIZE): AtlasOutput {
-  const packer = new MaxRectsPacker(maxSize, maxSize, ATLAS_PADDING, {
-    smart: true,
-    pot: false,
-    square: false,
-    allowRotation: false,
-  });
   for (const r of rasters) {
     if (r.width + ATLAS_PADDING > maxSize || r.height + ATLAS_PADDING > maxSize)
       throw new Error(
         `${pkg}: image "${r.name}" (${r.width} x ${r.height}) does not fit an atlas of ${maxSize}`,
       );
-    packer.add(r.width, r.height, r);
   }
+  const bins = tightestPacking(rasters, maxSize);
   const placements = new Map<string, ImagePlacement>();
   const atlases: AtlasOutput["atlases"] = [];
-  packer.bins.forEach((bin, atlas) => {
+  bins.forEach((bin, atlas) => {
     const png = new PNG({ width: Math.max(1, bin.width), height: Math.max(1, bin.height) });
     png.data.fill(0);
     for (const rect of bin.rects) {
@@ -97,9 +120,14 @@ export function packAtlases(pkg: string, rasters: Raster[], maxSize = ATLAS_MAX_
       }
       placements.set(r.name, { atlas, x: rect.x, y: rect.y, width: r.width, height: r.height });
     }
+    // Encoded when first read: the palette step and the tests that only lay out packages never need it.
+    let encoded: Buffer | null = null;
     atlases.push({
       file: `${pkg}_atlas${atlas}.png`,
-      png: PNG.sync.write(png),
+      get png() {
+        encoded ??= PNG.sync.write(png);
+        return encoded;
+      },
       width: png.width,
       height: png.height,
       pixels: png.data,

@@ -12,7 +12,7 @@ import "../../../table/Level1.js";
 import "../../../table/Level2.js";
 import "../../../table/Level3.js";
 import "../../../table/LevelSettings.js";
-import { Engine, Handler, RecordingSoundBackend, sound, stage, timer } from "@engine";
+import { type Container, Engine, Handler, RecordingSoundBackend, sound, stage, timer } from "@engine";
 import { UIPackage, UIRoot } from "@gui";
 import { MainData } from "../../../src/core/MainData";
 import { PlayerData } from "../../../src/core/PlayerData";
@@ -22,6 +22,7 @@ import { GameBinder } from "../../../src/game/ui/Game/GameBinder";
 import type { BaseAdSdk } from "../../../src/platform/BaseAdSdk";
 import { PlatMgr } from "../../../src/platform/PlatMgr";
 import { WindowMgr } from "../../../src/ui/WindowMgr";
+import { countNodes, plainCopy } from "./plainCopy";
 
 export interface BattleBenchResult {
   frames: number;
@@ -38,9 +39,34 @@ export interface BattleBenchResult {
   playerShots: number;
 }
 
+/**
+ * One case of the throttled comparison: the battle with the start and home screens beneath it, drawn
+ * (`drawn`) or left undrawn as covered (`skipped`), or the same display list as plain PixiJS objects
+ * (`plain`, drawn only).
+ */
+export type BattleCase = "drawn" | "skipped" | "plain";
+
+export interface CaseResult {
+  frames: number;
+  scriptMsMean: number;
+  scriptMsP95: number;
+  scriptMsMedian: number;
+  /** Time inside WebGL calls plus the wait for the frame's drawing to finish (software GPU here). */
+  gpuMsMean: number;
+  gpuMsP95: number;
+  drawCallsMedian: number;
+  /** Display objects drawn or skipped in the tree. */
+  objects: number;
+  crossOriginIsolated: boolean;
+}
+
 declare global {
   interface Window {
-    __battleBench: { ready: Promise<void>; run(frames: number): Promise<BattleBenchResult> };
+    __battleBench: {
+      ready: Promise<void>;
+      run(frames: number): Promise<BattleBenchResult>;
+      runCase(frames: number, which: BattleCase): Promise<CaseResult>;
+    };
   }
 }
 
@@ -49,6 +75,8 @@ const base = new URLSearchParams(window.location.search).get("base") ?? "../../w
 
 let glMs = 0;
 let drawCalls = 0;
+let gl: WebGL2RenderingContext | null = null;
+const finishGl = WebGL2RenderingContext.prototype.finish;
 
 /** Times every WebGL call, and counts the draws among them. */
 function instrument(gl: WebGL2RenderingContext): void {
@@ -78,7 +106,8 @@ const pct = (sorted: number[], p: number) =>
 async function setUp(): Promise<void> {
   await Engine.init(1280, 720);
   stage.application!.ticker.stop();
-  instrument((stage.application!.renderer as unknown as { gl: WebGL2RenderingContext }).gl);
+  gl = (stage.application!.renderer as unknown as { gl: WebGL2RenderingContext }).gl;
+  instrument(gl);
   sound.setBackend(new RecordingSoundBackend());
   PlayerData.inst.initData();
   PlatMgr.AdSdk = {
@@ -97,6 +126,20 @@ async function setUp(): Promise<void> {
     ),
   );
   GameBinder.bindAll();
+  // The start and home screens stay open beneath a battle.
+  for (const [path, item] of [
+    ["res/ui/Loading", "Loading"],
+    ["subpack2/ui/Home", "Home"],
+  ] as const) {
+    const pkg = await new Promise<UIPackage | null>((resolve) =>
+      UIPackage.loadPackage(`${base}${path}`, Handler.create(null, resolve)),
+    );
+    const screen = pkg ? UIPackage.createObject(pkg.name, item) : null;
+    if (!screen) throw new Error(`no ${item} screen in ${path}`);
+    screen.setSize(stage.width, stage.height);
+    screen.opaqueArt = true;
+    UIRoot.inst.addChild(screen);
+  }
 }
 
 function frame(): { frameMs: number; scriptMs: number; glMs: number; drawCalls: number } {
@@ -167,4 +210,89 @@ async function run(frames: number): Promise<BattleBenchResult> {
   };
 }
 
-window.__battleBench = { ready: setUp(), run };
+/** The battle's busiest state: level 3, every figure of the second wave firing, the rifle's fire held. */
+function openBusyBattle(): { wnd: GameWnd; release: () => void; top: () => void } {
+  MainData.inst.currentLevel = 3;
+  const wnd = WindowMgr.Instance.openWindow(GameWnd);
+  const scene = wnd.sceneCtrl!;
+  const op = wnd.operateCtrl!;
+  const aim = wnd.gameView.m_gameCtr.m_snipe;
+  frame();
+  for (const f of scene.enemies.filter((e) => e.visible)) {
+    aim.setXY(f.x + f.width / 2, f.y + f.height / 2);
+    scene.onShoot(100_000);
+  }
+  for (let i = 0; i < 70; i++) frame();
+  aim.setXY(1200, 120);
+  const fire = wnd.gameView.m_shoot;
+  const p = fire.localToGlobal(fire.width / 2, fire.height / 2);
+  UIRoot.inst.dispatchPointer("down", p.x, p.y);
+  return {
+    wnd,
+    release: () => UIRoot.inst.dispatchPointer("up", p.x, p.y),
+    top: () => {
+      const entry = op.currentEntry;
+      if (entry.bullet < 2) entry.bullet = entry.magazine;
+      if (scene.playerHp < 60) scene.recoverHp();
+    },
+  };
+}
+
+async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
+  const battle = openBusyBattle();
+  const view = battle.wnd.view!;
+  const opaque = view.opaqueArt;
+  if (which === "drawn") view.opaqueArt = false;
+  let plain: Container | null = null;
+  if (which === "plain") {
+    stage.render();
+    plain = plainCopy(stage.application!.stage);
+  }
+  const renderer = stage.application!.renderer;
+  const script: number[] = [];
+  const gpu: number[] = [];
+  const draws: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    battle.top();
+    glMs = 0;
+    drawCalls = 0;
+    const t = performance.now();
+    if (plain) {
+      renderer.render({ container: plain });
+    } else {
+      stage.beginFrame();
+      timer.step(FRAME_MS);
+      stage.render();
+    }
+    const ms = performance.now() - t;
+    const f = performance.now();
+    finishGl.call(gl!);
+    const finishMs = performance.now() - f;
+    script.push(ms - glMs);
+    gpu.push(glMs + finishMs);
+    draws.push(drawCalls);
+    if (i % 100 === 99) await new Promise((r) => setTimeout(r, 0));
+  }
+  battle.release();
+  const objects = countNodes(plain ?? stage.application!.stage);
+  view.opaqueArt = opaque;
+  battle.wnd.close();
+  plain?.destroy({ children: true });
+  const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
+  const scriptMean = mean(script);
+  const gpuMean = mean(gpu);
+  for (const a of [script, gpu, draws]) a.sort((x, y) => x - y);
+  return {
+    frames,
+    scriptMsMean: scriptMean,
+    scriptMsP95: pct(script, 0.95),
+    scriptMsMedian: pct(script, 0.5),
+    gpuMsMean: gpuMean,
+    gpuMsP95: pct(gpu, 0.95),
+    drawCallsMedian: pct(draws, 0.5),
+    objects,
+    crossOriginIsolated: globalThis.crossOriginIsolated === true,
+  };
+}
+
+window.__battleBench = { ready: setUp(), run, runCase };
