@@ -40,8 +40,11 @@ async function boot(query: string): Promise<{ page: Page; errors: string[]; logs
   page.on("pageerror", (err) => errors.push(err.message));
   page.on("console", (msg) => {
     logs.push(msg.text());
-    // The browser asks the server root for an icon the page never names.
-    if (msg.type() === "error" && !msg.location().url.endsWith("/favicon.ico")) errors.push(msg.text());
+    if (msg.type() === "error") errors.push(msg.text());
+  });
+  page.on("requestfailed", (req) => errors.push(`request failed: ${req.url()}`));
+  page.on("response", (res) => {
+    if (res.status() >= 400) errors.push(`${res.status()}: ${res.url()}`);
   });
   await page.goto(`${inject("baseUrl")}web/?${query}`);
   await page.waitForFunction(() => (window as unknown as BootedPage).__probe !== undefined, null, {
@@ -77,6 +80,20 @@ describe("the PC page", () => {
     // The engine clock runs from the display's frames.
     const t0 = await page.evaluate(() => (window as unknown as BootedPage).__probe!.time().now);
     await page.waitForFunction((t) => (window as unknown as BootedPage).__probe!.time().now > t, t0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("names the game's emblem as its icon, and no request of the page fails", async () => {
+    const { page, errors } = await boot("test=1");
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
+    expect(icon).toMatch(/\/web\/favicon\.svg$/);
+    const res = await page.request.get(icon!);
+    expect([res.status(), await res.text()]).toEqual([
+      200,
+      readFileSync("assets/ui/Loading/art/logo_emblem.svg", "utf8"),
+    ]);
+    await page.waitForTimeout(500);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -9,24 +9,31 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { ProbeNode } from "../src/gui/probe";
 import { budget } from "../test/timeBudget";
 import { saveScreenshot } from "./browser";
 import {
+  crosshair,
+  crosshairSettled,
+  dragCrosshairTo,
+  fire,
+  standingFigures,
+  startLevel,
+  toHome,
+  toLevelList,
+} from "./mainMode";
+import {
   centre,
   errors,
-  newPlayer,
-  openGame,
   type ProbeWindow,
   pageOf,
   press,
-  type SeededSave,
+  pressNode,
   startPlayer,
   stopPlayer,
+  unlockedTo,
   visibleNodes,
   waitGone,
   waitReady,
-  unlockedTo,
   waitVisible,
 } from "./player";
 import { SAVE_KEYS } from "./saveKeys";
@@ -43,105 +50,11 @@ afterEach(() => {
   expect(errors.splice(0)).toEqual([]);
 });
 
-/** A new player with `save`, from the loading screen to the home screen (the consent only on a first run). */
-async function toHome(save: SeededSave): Promise<void> {
-  page = await newPlayer(save);
-  await openGame();
-  await page.waitForFunction(
-    () => {
-      const p = (window as ProbeWindow).__probe!;
-      return ["//yinsi", "LoadingScreen/m_startBtn"].some((path) =>
-        p.findAll(path).some((n) => n.visible && n.touchable),
-      );
-    },
-    null,
-    { timeout: budget(10_000) },
-  );
-  if ((await visibleNodes("//yinsi")).length > 0) {
-    await press("//yinsi//m_agreeBtn");
-    await waitGone("//yinsi");
-  }
-  await press("LoadingScreen/m_startBtn");
-  await waitReady("HomeScreen/m_startBtn");
-}
-
-/** Home -> the mode's loading window -> the level list; answers its items, left to right. */
-async function toLevelList(): Promise<ProbeNode[]> {
-  await press("HomeScreen/m_startBtn");
-  await waitReady("LevelListView//LevelItem", 8_000);
-  await page.waitForTimeout(300);
-  const items = await visibleNodes("LevelListView//LevelItem");
-  return items.sort((a, b) => a.bounds.x - b.bounds.x);
-}
-
-/** A level item -> (the video box, when shown) -> the battle. */
-async function startLevel(items: ProbeNode[], level: number): Promise<void> {
-  const c = centre(items[level - 1]!);
-  await page.mouse.click(c.x, c.y);
-  await page.waitForFunction(
-    () => {
-      const p = (window as ProbeWindow).__probe!;
-      return p.findAll("GameView").some((n) => n.visible) || p.findAll("//m_openBtn").some((n) => n.visible);
-    },
-    null,
-    { timeout: budget(5_000) },
-  );
-  for (let i = 0; i < 8 && (await visibleNodes("//m_openBtn")).length > 0; i++) await press("//m_openBtn");
-  await waitReady("GameView/m_pauseBtn", 5_000);
-}
-
-/** The figures shown and standing (not in their death pose), with their level-table type. */
-async function standingFigures(level: number): Promise<(ProbeNode & { kind: number })[]> {
-  const rows = await page.evaluate((l) => (window as ProbeWindow).sdata![`Level${l}`]!, level);
-  const typeOf = new Map(rows.map((r) => [`enemy${r.ID}`, r.type]));
-  const nodes = await visibleNodes("GameView/m_scene//Enemy");
-  return nodes.filter((n) => n.pages.m_state !== 2).map((n) => ({ ...n, kind: typeOf.get(n.name) ?? 0 }));
-}
-
-async function crosshair(): Promise<{ x: number; y: number }> {
-  const [n] = await visibleNodes("GameView/m_gameCtr/m_snipe");
-  return centre(n!);
-}
-
-const engineNow = () => page.evaluate(() => (window as ProbeWindow).__probe!.time().now);
-
-/**
- * The kick returns 3 px a frame (15 frames for the rifle), and software WebGL draws few frames a
- * second here: the crosshair is at rest once it has not moved while 300 ms of engine time went by.
- */
-async function crosshairSettled(): Promise<void> {
-  let last = await crosshair();
-  let since = await engineNow();
-  for (let i = 0; i < 100; i++) {
-    await page.waitForTimeout(100);
-    const now = await crosshair();
-    if (now.x !== last.x || now.y !== last.y) {
-      last = now;
-      since = await engineNow();
-    } else if ((await engineNow()) - since >= 300) return;
-  }
-  throw new Error("the crosshair never came to rest");
-}
-
-/** Drags on the map so the crosshair lands on the point: the drag is relative, so it starts under the crosshair. */
-async function dragCrosshairTo(target: { x: number; y: number }): Promise<void> {
-  const from = await crosshair();
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(target.x, target.y, { steps: 1 });
-  await page.mouse.up();
-}
-
-/** A short press of the fire button (single mode fires once). */
-async function fire(): Promise<void> {
-  await press("GameView/m_shoot");
-}
-
 describe("the main mode in Chromium", () => {
   it(
     "first run: the level list, then level 1 won by shooting every target and no hostage",
     async () => {
-      await toHome({});
+      page = await toHome({});
       const items = await toLevelList();
       expect(items).toHaveLength(3);
       expect(items.map((i) => i.pages.m_active)).toEqual([0, 1, 1]);
@@ -149,7 +62,7 @@ describe("the main mode in Chromium", () => {
       await saveScreenshot(page, "game-level-list");
 
       // A locked level only says so.
-      await page.mouse.click(centre(items[1]!).x, centre(items[1]!).y);
+      await pressNode(items[1]!);
       await waitVisible("//m_tipText");
       expect((await visibleNodes("LevelListView")).length).toBe(1);
 
@@ -198,7 +111,7 @@ describe("the main mode in Chromium", () => {
   it(
     "second run: level 2 lost by hit points, revived, in cover, left through the pause window",
     async () => {
-      await toHome(unlockedTo(2));
+      page = await toHome(unlockedTo(2));
       const items = await toLevelList();
       expect(items.map((i) => i.pages.m_active)).toEqual([0, 0, 1]);
       await startLevel(items, 2);
@@ -255,7 +168,7 @@ describe("the main mode in Chromium", () => {
   );
 
   it("third run: level 3 is open and its battle shows", async () => {
-    await toHome(unlockedTo(3));
+    page = await toHome(unlockedTo(3));
     const items = await toLevelList();
     expect(items.map((i) => i.pages.m_active)).toEqual([0, 0, 0]);
     await startLevel(items, 3);

@@ -21,7 +21,7 @@ export type ProbeWindow = Window & {
 };
 
 /** Console errors that are the game's own reports of a missing file, not faults of the page. */
-const EXPECTED_ERRORS = /favicon|Failed to load resource|could not be loaded|Loader: failed/;
+const EXPECTED_ERRORS = /Failed to load resource|could not be loaded|Loader: failed/;
 
 /**
  * What a test's profile holds when the page first loads. `record` fields are written into the player
@@ -50,10 +50,13 @@ export const errors: string[] = [];
 /** Every console line of the current player's page. */
 export const logs: string[] = [];
 
-function page(): Page {
+/** The current player's page. */
+export function currentPage(): Page {
   if (!current) throw new Error("newPlayer() first");
   return current;
 }
+
+const page = currentPage;
 
 /** Launches Chromium for the file's tests (call in `beforeAll`; each test then starts a `newPlayer`). */
 export async function startPlayer(): Promise<void> {
@@ -159,10 +162,56 @@ export async function waitGone(path: string, timeout = 3_000): Promise<void> {
   );
 }
 
-/** A real click at the centre of the shown, touchable node of the path. */
-export async function press(path: string): Promise<void> {
-  const c = centre(await waitReady(path));
-  await page().mouse.click(c.x, c.y);
+/**
+ * A real click at the centre of a shown, touchable node of the path, once a touch there reaches that
+ * node (the probe's `hitAt` answers it or a child of it): a window on top, a closing one included,
+ * would take the press instead, and the test would pass or fail by the luck of timing.
+ */
+export async function press(path: string, timeout = 5_000): Promise<void> {
+  const target = page().waitForFunction(
+    (p) => {
+      const probe = (window as ProbeWindow).__probe;
+      for (const n of probe?.findAll(p) ?? []) {
+        if (!n.visible || !n.touchable) continue;
+        const at = { x: n.bounds.x + n.bounds.width / 2, y: n.bounds.y + n.bounds.height / 2 };
+        const hit = probe!.hitAt(at.x, at.y);
+        if (hit !== null && (hit === n.path || hit.startsWith(`${n.path}/`))) return at;
+      }
+      return null;
+    },
+    path,
+    { timeout: budget(timeout) },
+  );
+  let at: { x: number; y: number };
+  try {
+    at = (await (await target).jsonValue())!;
+  } catch (err) {
+    const reached = await page().evaluate((p) => {
+      const probe = (window as ProbeWindow).__probe;
+      return (probe?.findAll(p) ?? []).map((n) => ({
+        path: n.path,
+        visible: n.visible,
+        touchable: n.touchable,
+        reaches: probe!.hitAt(n.bounds.x + n.bounds.width / 2, n.bounds.y + n.bounds.height / 2),
+      }));
+    }, path);
+    throw new Error(`press ${path}: a touch never reached it: ${JSON.stringify(reached)} (${err})`);
+  }
+  await page().mouse.click(at.x, at.y);
+}
+
+/** A real click at the centre of a node found before, once a touch there reaches it (as `press`). */
+export async function pressNode(node: ProbeNode, timeout = 5_000): Promise<void> {
+  const at = centre(node);
+  await page().waitForFunction(
+    ({ path, x, y }) => {
+      const hit = (window as ProbeWindow).__probe?.hitAt(x, y) ?? null;
+      return hit !== null && (hit === path || hit.startsWith(`${path}/`));
+    },
+    { path: node.path, ...at },
+    { timeout: budget(timeout) },
+  );
+  await page().mouse.click(at.x, at.y);
 }
 
 export async function textOf(path: string): Promise<string | undefined> {

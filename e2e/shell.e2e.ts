@@ -72,12 +72,10 @@ describe("the PC shell in Chromium", () => {
     expect(await visibleNodes("//m_startBtn")).toEqual([]);
     await saveScreenshot(page, "shell-privacy");
     await press("//yinsi//m_agreeBtn");
+    // The start button shows at once; a press while the pop-up still fades out must reach it.
+    await press("LoadingScreen/m_startBtn");
     await waitGone("//yinsi");
     expect(await storedRecord()).toMatchObject({ secret: 1 });
-
-    await waitReady("LoadingScreen/m_startBtn");
-    await saveScreenshot(page, "shell-start");
-    await press("LoadingScreen/m_startBtn");
 
     await waitReady("HomeScreen/m_startBtn");
     await page.waitForTimeout(300);
@@ -123,7 +121,26 @@ describe("the PC shell in Chromium", () => {
     expect(await pageOf("//SettingPanel/m_music", "m_check")).toBe(0);
     expect(await pageOf("//SettingPanel/m_sound", "m_check")).toBe(0);
     expect(await storedRecord()).toMatchObject({ musicOnOff: false, soundOnOff: false });
+    // Music on plays the home track and restarts it, no more: two starts and one stop of the audio.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __audio: string[] }).__audio = seen;
+      const proto = AudioBufferSourceNode.prototype;
+      for (const name of ["start", "stop"] as const) {
+        const original = proto[name];
+        proto[name] = function (this: AudioBufferSourceNode, ...args: number[]) {
+          seen.push(name);
+          return original.apply(this, args as []);
+        } as never;
+      }
+    });
     await press("//SettingPanel/m_music");
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(() => (window as unknown as { __audio: string[] }).__audio)).toEqual([
+      "start",
+      "stop",
+      "start",
+    ]);
     await press("//SettingPanel/m_sound");
     expect(await pageOf("//SettingPanel/m_music", "m_check")).toBe(1);
     await press("//SettingPanel/m_text");
@@ -135,6 +152,9 @@ describe("the PC shell in Chromium", () => {
     ["main mode", "HomeScreen/m_startBtn"],
   ])("the %s button opens the mode-loading window", async (_n, button) => {
     await toHome();
+    // The sniper case stands for any mode whose package cannot be loaded.
+    if (button.endsWith("m_Velmora"))
+      await page.route("**/subpack2/ui/Velmora.bin", (route) => route.abort());
     await press(button);
     await expect
       .poll(() => logs.filter((l) => l === SUB_LOADING_HIDE_LOG).length, { timeout: budget(5_000) })

@@ -274,7 +274,8 @@ describe("pages, taps and sizes", () => {
   it.each([
     ["loading", 0, [10]],
     ["start", 1, [4, 8, 9]],
-    ["login failed", 2, [8, 9]],
+    // The start gate shows the start button again after a failed native login.
+    ["login failed", 2, [4, 8, 9]],
   ])("the loading screen's %s page puts its buttons within reach", (_n, page, indices) => {
     const screen = onRoot(make("Loading", "Loading"));
     screen.getControllerAt(0)!.selectedIndex = page;
@@ -286,7 +287,7 @@ describe("pages, taps and sizes", () => {
       for (const b of buttonsOf(login, [3, 4])) expect(tapReaches(b), b.name).toBe(true);
     }
     expect(screen.getChildAt(3)!.internalVisible).toBe(page === 0);
-    expect(screen.getChildAt(4)!.internalVisible).toBe(page === 1);
+    expect(screen.getChildAt(4)!.internalVisible).toBe(page !== 0);
     expect(screen.getChildAt(5)!.internalVisible).toBe(page === 2);
     screen.dispose();
   });

@@ -25,11 +25,12 @@ export interface BuildStep {
   run(ctx: BuildContext): Promise<void> | void;
 }
 
-/** The page with its `loadLib`, the load list, the sub-package's entry and the five tables. */
+/** The page with its `loadLib` and icon (the game's emblem), the load list, the sub-package's entry and the five tables. */
 const pageStep: BuildStep = {
   name: "page",
   run({ root, out }) {
     cpSync(join(root, "src", "boot", "web"), out, { recursive: true });
+    cpSync(join(root, "assets", "ui", "Loading", "art", "logo_emblem.svg"), join(out, "favicon.svg"));
     cpSync(join(root, "src", "boot", "minigame", "subpack2", "game.js"), join(out, "subpack2", "game.js"));
     const tables = join(root, "table");
     if (existsSync(tables)) cpSync(tables, join(out, "table"), { recursive: true });

@@ -8,11 +8,10 @@
  * are set by the platform manager). The tables of the load list come after this script, so nothing
  * here or in `Main`'s synchronous part reads them.
  *
- * Set-up that belongs to the modules of later issues, with the step where it goes:
- *  - step 6: the mini-game file-system helpers and the zip-pack registry; the native-ad manager and the
- *    attribution reporter (host integration);
- *  - step 8: the sniper mode's item URLs, event names and enums;
- *  - step 9: the `SniperData` instance (it reads its three keys at once).
+ * The numbers follow the bundle's order. The host integration's set-up (the mini-game file-system
+ * helpers and the zip-pack registry, the native-ad manager and the attribution reporter) belongs with
+ * the platform group (6); the sniper mode's item URLs, event names and enums come after the main mode's
+ * (9), and the `SniperData` instance with the load-time singletons below (it reads its three keys at once).
  */
 
 // 1. The event names of the bus, and the one engine dispatcher behind it.

@@ -1,6 +1,8 @@
 /**
- * Plays sounds through howler (Web Audio, with its HTML5 audio fallback). One Howl per file; a loop
- * count above one is counted here, since howler only knows "once" and "forever".
+ * Plays sounds through howler (Web Audio, with its HTML5 audio fallback). One Howl per file and loop
+ * kind, created with its loop flag: howler restarts a sound that is switched to looping while it plays,
+ * so a looping sound must start looping. A loop count above one is counted here, since howler only
+ * knows "once" and "forever".
  */
 import { Howl, Howler } from "howler";
 import type { PlayCallbacks, PlayRequest, SoundBackend } from "./SoundBackend";
@@ -17,10 +19,12 @@ export class HowlerSoundBackend implements SoundBackend {
 
   play(req: PlayRequest, cb: PlayCallbacks): number {
     const id = this.nextId++;
-    let howl = this.howls.get(req.url);
+    const loop = req.loops !== 1;
+    const key = `${loop ? "loop" : "once"}:${req.url}`;
+    let howl = this.howls.get(key);
     if (!howl) {
-      howl = new Howl({ src: [req.url], preload: true });
-      this.howls.set(req.url, howl);
+      howl = new Howl({ src: [req.url], preload: true, loop });
+      this.howls.set(key, howl);
     }
     const h = howl;
     const forget = () => {
@@ -29,7 +33,7 @@ export class HowlerSoundBackend implements SoundBackend {
     const fail = (_sound: number, err: unknown) => {
       forget();
       // A file that never loads is dropped, so the next attempt starts afresh.
-      if (h.state() === "unloaded" && this.howls.get(req.url) === h) this.howls.delete(req.url);
+      if (h.state() === "unloaded" && this.howls.get(key) === h) this.howls.delete(key);
       cb.failed(String(err));
     };
     h.once("loaderror", fail);
@@ -37,7 +41,6 @@ export class HowlerSoundBackend implements SoundBackend {
     const entry: Playing = { howl: h, soundId };
     this.playing.set(id, entry);
     h.volume(req.volume, soundId);
-    h.loop(req.loops !== 1, soundId);
     let left = req.loops;
     const onEnd = (endedId: number) => {
       if (endedId !== soundId || !this.playing.has(id)) return;

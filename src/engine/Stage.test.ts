@@ -1,6 +1,6 @@
 import { Container } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Stage, StageEvent, type StagePointer } from "./Stage";
+import { parseCssColour, Stage, StageEvent, type StagePointer } from "./Stage";
 import { ScaleMode, ScreenMode } from "./stageLayout";
 
 let stage: Stage;
@@ -87,6 +87,56 @@ describe("layout changes", () => {
     const expected = stage.stageToClient(300, 500);
     expect(onScreen.x).toBeCloseTo(expected.x, 4);
     expect(onScreen.y).toBeCloseTo(expected.y, 4);
+  });
+});
+
+describe("the stage clip", () => {
+  it.each([
+    [1280, 720, ScaleMode.SHOW_ALL],
+    [1560, 720, ScaleMode.SHOW_ALL],
+    [1280, 960, ScaleMode.SHOW_ALL],
+    [390, 844, ScaleMode.SHOW_ALL],
+    [1560, 720, ScaleMode.FIXED_AUTO],
+  ])("at a %ix%i window (%s), covers the stage's own rectangle in the window and no more", (w, h, mode) => {
+    stage.scaleMode = mode;
+    stage.setClientSize(w, h);
+    const corners = [
+      [0, 0],
+      [stage.width, 0],
+      [0, stage.height],
+      [stage.width, stage.height],
+    ].map(([x, y]) => stage.stageToClient(x!, y!));
+    const xs = corners.map((c) => c.x);
+    const ys = corners.map((c) => c.y);
+    // The clip's corners, through its own transform, as the renderer will place it.
+    const clip = stage.clip;
+    clip.updateLocalTransform();
+    const b = clip.bounds;
+    const drawn = [
+      [b.minX, b.minY],
+      [b.maxX, b.minY],
+      [b.minX, b.maxY],
+      [b.maxX, b.maxY],
+    ].map(([x, y]) => clip.localTransform.apply({ x: x!, y: y! }));
+    expect(Math.min(...drawn.map((p) => p.x))).toBeCloseTo(Math.min(...xs), 6);
+    expect(Math.max(...drawn.map((p) => p.x))).toBeCloseTo(Math.max(...xs), 6);
+    expect(Math.min(...drawn.map((p) => p.y))).toBeCloseTo(Math.min(...ys), 6);
+    expect(Math.max(...drawn.map((p) => p.y))).toBeCloseTo(Math.max(...ys), 6);
+    // One mask, on the root; none of the game's children is the clip.
+    expect(stage.root.children).not.toContain(clip);
+  });
+});
+
+describe("the page colour behind the bars", () => {
+  it.each<[string, number | null]>([
+    ["rgb(17, 22, 27)", 0x11161b],
+    ["rgba(255, 0, 128, 1)", 0xff0080],
+    ["rgb(17 22 27 / 0.5)", 0x11161b],
+    ["rgba(0, 0, 0, 0)", null],
+    ["transparent", null],
+    ["", null],
+  ])("reads %j as %s", (text, colour) => {
+    expect(parseCssColour(text)).toBe(colour);
   });
 });
 

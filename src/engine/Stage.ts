@@ -3,7 +3,7 @@
  * modes. Game input arrives as POINTER_* events in stage coordinates, mapped here from DOM pointer
  * events (turn and scale included); pixi's own event system stays out of game input.
  */
-import { Container, type Renderer } from "pixi.js";
+import { Container, Graphics, type Renderer } from "pixi.js";
 import { Browser } from "./Browser";
 import type { HostView } from "./host/hostView";
 import { EventDispatcher } from "./EventDispatcher";
@@ -63,8 +63,32 @@ const MAX_RESOLUTION = 2;
 /** Panels refresh every this many frames. */
 const PANEL_PERIOD = 30;
 
+/** A CSS colour as computed ("rgb(r, g, b)" or "rgba(r, g, b, a)") as 0xRRGGBB; null when none or see-through. */
+export function parseCssColour(text: string): number | null {
+  const m = /^rgba?\(\s*(\d+)[\s,]+(\d+)[\s,]+(\d+)(?:[\s,/]+([\d.]+%?))?\s*\)$/.exec(text.trim());
+  if (!m) return null;
+  if (m[4] !== undefined && Number.parseFloat(m[4]) === 0) return null;
+  return (Number(m[1]) << 16) | (Number(m[2]) << 8) | Number(m[3]);
+}
+
+/** The background colour the page shows around `el`: its own, else its nearest ancestor's; black without one. */
+function pageColour(el: HTMLElement | null): number {
+  const view = (globalThis as { getComputedStyle?: (e: Element) => CSSStyleDeclaration }).getComputedStyle;
+  for (let e: HTMLElement | null = el; e && view; e = e.parentElement) {
+    const c = parseCssColour(view(e).backgroundColor);
+    if (c !== null) return c;
+  }
+  return 0x000000;
+}
+
 export class Stage extends EventDispatcher {
   readonly root = new Container({ label: "stage" });
+  /**
+   * The stage's own rectangle, the one mask of `root`: nothing is drawn in the bars beside or above
+   * the stage. It lies beside `root` (not among its children, which are the game's) and takes its
+   * transform at every layout.
+   */
+  readonly clip = new Graphics({ label: "stage clip" });
   mouseX = 0;
   mouseY = 0;
 
@@ -160,13 +184,15 @@ export class Stage extends EventDispatcher {
     await app.init({
       width: this.clientWidth,
       height: this.clientHeight,
-      background: opts.background ?? 0x000000,
+      // The bars beside a letterboxed stage show the canvas's clear colour: the page's own, so they read as page.
+      background: opts.background ?? pageColour(this.container),
       resolution: Math.min(Browser.pixelRatio, MAX_RESOLUTION),
       autoDensity: true,
       antialias: false,
     });
     this.app = app;
-    app.stage.addChild(this.root);
+    app.stage.addChild(this.root, this.clip);
+    this.root.mask = this.clip;
     const canvas = app.canvas as HTMLCanvasElement;
     // Without this the browser takes touches for scrolling and zooming.
     canvas.style.touchAction = "none";
@@ -366,6 +392,10 @@ export class Stage extends EventDispatcher {
     this.root.position.set(l.originX, l.originY);
     this.root.scale.set(l.scaleX, l.scaleY);
     this.root.rotation = l.rotated ? Math.PI / 2 : 0;
+    this.clip.position.copyFrom(this.root.position);
+    this.clip.scale.copyFrom(this.root.scale);
+    this.clip.rotation = this.root.rotation;
+    this.clip.clear().rect(0, 0, l.width, l.height).fill(0xffffff);
     this.app?.renderer.resize(this.clientWidth, this.clientHeight);
     if (notify) this.event(StageEvent.RESIZE);
   }

@@ -18,7 +18,7 @@ import { GAME_PACKAGE } from "./ui/gamePackage";
 import type { LevelItem } from "./ui/Game/LevelItem";
 import type { LevelListView } from "./ui/Game/LevelListView";
 
-export const LOCKED_LEVEL_TIP = "该关卡尚未解锁，请先通过前一关";
+export const LOCKED_LEVEL_TIP = "该关卡尚未解锁，请先完成前一关";
 /** Pages of a list item's `m_active`. */
 const ITEM_OPEN = 0;
 const ITEM_LOCKED = 1;

@@ -3,7 +3,7 @@
  * rewarded video. It does not pause: the battle goes on behind it. Showing it raises the unlock level
  * while the level played is the highest unlocked one, whatever the result.
  */
-import { MainData } from "../core/MainData";
+import { MAIN_LEVEL_COUNT, MainData } from "../core/MainData";
 import { EventBus } from "../core/EventBus";
 import { NativeType } from "../platform/NativeType";
 import { PlatMgr } from "../platform/PlatMgr";
@@ -80,6 +80,7 @@ export class ResultWnd extends BaseWnd {
     const data = this.uiOpenData as ResultOpenData | null;
     this.resultView.m_result.selectedIndex = data?.result ?? GameResult.won;
     const progress = MainData.inst;
+    this.resultView.m_next.selectedIndex = progress.currentLevel >= MAIN_LEVEL_COUNT ? 1 : 0;
     const unlock = unlockAfterResult(progress.currentLevel, progress.currentUnlockLevel);
     if (unlock !== progress.currentUnlockLevel) progress.currentUnlockLevel = unlock;
   }

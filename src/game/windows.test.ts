@@ -113,6 +113,22 @@ describe("unlocking", () => {
   });
 });
 
+describe("the won page", () => {
+  const NEXT = "再接再厉，挑战下一关吧";
+  const ALL_CLEARED = "全部关卡均已通关，干得漂亮！";
+  it.each([
+    [1, 1, NEXT],
+    [2, 3, NEXT],
+    [3, 3, ALL_CLEARED],
+  ])("after level %d (unlock %d) says %s", (level, unlock, hint) => {
+    freshWorld(level, unlock);
+    const w = WindowMgr.Instance.openWindow(ResultWnd, { result: GameResult.won });
+    const shown = w.resultView.children.filter((c) => c.internalVisible).map((c) => c.text);
+    expect(shown).toContain(hint);
+    expect(shown).not.toContain(hint === NEXT ? ALL_CLEARED : NEXT);
+  });
+});
+
 describe("native ads of the mode's windows", () => {
   it.each([
     [

@@ -100,6 +100,62 @@ describe("probe", () => {
     expect(probe.findAll("//title").map((n) => n.text)).toEqual(titles.map((t) => t.text));
   });
 
+  it("gives each node the path of names it is found by", () => {
+    expect(probe.find("//m_bar/title")!.path).toBe("main/m_bar/title");
+    expect(probe.findAll("//m_list//title").map((n) => n.path)).toEqual([
+      expect.stringMatching(/^main\/m_list\/[^/]*\/title$/),
+      expect.stringMatching(/^main\/m_list\/[^/]*\/title$/),
+    ]);
+    expect(probe.tree().path).toBe("");
+  });
+
+  it("answers inside a loader's content the path the tree shows, not the display parents'", () => {
+    UIObjectFactory.setExtension("ui://Sample/Badge", HomeScreen);
+    main.dispose();
+    main = showMain();
+    main.name = "main";
+    const loaded = main.getChild("m_loaderComp")!.hitChildren[0] as UIComponent;
+    loaded.opaque = true;
+    const content = probe.find("//m_loaderComp/HomeScreen")!;
+    const b = content.bounds;
+    expect(probe.hitAt(b.x + 2, b.y + 2)).toBe(content.path);
+  });
+
+  it("keeps a nameless level in the path, so the path and hitAt agree", () => {
+    main.name = "";
+    expect(probe.find("//m_ellipse")!.path).toBe("/m_ellipse");
+    const b = probe.find("//m_ellipse")!.bounds;
+    expect(probe.hitAt(b.x + b.width / 2, b.y + b.height / 2)).toBe("/m_ellipse");
+  });
+
+  describe("hitAt", () => {
+    const centreOf = (path: string) => {
+      const b = probe.find(path)!.bounds;
+      return [b.x + b.width / 2, b.y + b.height / 2] as const;
+    };
+
+    it("answers the path of what a touch at a page point reaches, or null where it reaches nothing", () => {
+      expect(probe.hitAt(...centreOf("main/m_btn"))).toMatch(/^main\/m_btn(\/|$)/);
+      expect(probe.hitAt(...centreOf("//m_ellipse"))).toBe(probe.find("//m_ellipse")!.path);
+      expect(probe.hitAt(-50, -50)).toBeNull();
+    });
+
+    it("answers the cover, not the button, while a touchable object lies over it; the button once it takes none", () => {
+      const cover = new UIComponent();
+      cover.name = "cover";
+      cover.opaque = true;
+      cover.setSize(1280, 720);
+      main.parent!.addChild(cover);
+      const at = centreOf("main/m_btn");
+      expect(probe.hitAt(...at)).toBe("cover");
+      cover.touchable = false;
+      expect(probe.hitAt(...at)).toMatch(/^main\/m_btn(\/|$)/);
+      cover.touchable = true;
+      cover.visible = false;
+      expect(probe.hitAt(...at)).toMatch(/^main\/m_btn(\/|$)/);
+    });
+  });
+
   it("reports the engine time and the stage", () => {
     timer.advance(500);
     timer.pause();

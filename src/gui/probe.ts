@@ -3,10 +3,13 @@
  * has test=1. Bounds are in page CSS pixels (the stage's scale and turn included), so a real pointer
  * event at a node's centre reaches that object. A node's `type` is its class name: an own static
  * `typeName` where the class has one (it survives minified builds), else the constructor's name.
- * `visible` and `touchable` are true only when the object and all its ancestors are.
+ * `visible` and `touchable` are true only when the object and all its ancestors are. A node's `path` is
+ * the names from the root's child down to it; `hitAt` answers the path of the object that a touch at a
+ * page point reaches (what lies on top and takes touches), so a test can tell that a press will land.
  */
 import { Browser, stage, timer } from "@engine";
 import { Point } from "./pixi";
+import { PointerRouter } from "./PointerRouter";
 import { stageMatrix } from "./transform";
 import { UIComponent } from "./UIComponent";
 import { typeNameOf, type UIObject } from "./UIObject";
@@ -21,6 +24,8 @@ export interface ProbeBounds {
 
 export interface ProbeNode {
   name: string;
+  /** The names from the root's child down to this node, joined by "/" (the root's own is ""). */
+  path: string;
   type: string;
   visible: boolean;
   touchable: boolean;
@@ -34,6 +39,8 @@ export interface Probe {
   tree(): ProbeNode;
   find(path: string): ProbeNode | null;
   findAll(path: string): ProbeNode[];
+  /** The path of the object a touch at this page point (CSS px) reaches, or null when it reaches none. */
+  hitAt(x: number, y: number): string | null;
   time(): { now: number; paused: boolean };
   stage(): { width: number; height: number; rotated: boolean };
 }
@@ -63,19 +70,28 @@ function boundsOf(obj: UIObject): ProbeBounds {
   return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
 }
 
-function snapshot(obj: UIObject, parentVisible: boolean, parentTouchable: boolean): ProbeNode {
+/** `path` is null for the root itself. */
+function snapshot(
+  obj: UIObject,
+  parentVisible: boolean,
+  parentTouchable: boolean,
+  path: string | null,
+): ProbeNode {
   const visible = parentVisible && obj.internalVisible;
   const touchable = parentTouchable && obj.touchable;
   const pages: Record<string, number> = {};
   if (obj instanceof UIComponent) for (const c of obj.controllers) pages[c.name] = c.selectedIndex;
   const node: ProbeNode = {
     name: obj.name,
+    path: path ?? "",
     type: typeNameOf(obj),
     visible,
     touchable,
     bounds: boundsOf(obj),
     pages,
-    children: obj.hitChildren.map((c) => snapshot(c, visible, touchable)),
+    children: obj.hitChildren.map((c) =>
+      snapshot(c, visible, touchable, path === null ? c.name : `${path}/${c.name}`),
+    ),
   };
   const text = obj.text;
   if (typeof text === "string") node.text = text;
@@ -122,10 +138,39 @@ function search(root: ProbeNode, path: string, firstOnly: boolean): ProbeNode[] 
   return out;
 }
 
+/**
+ * The names from below `root` down to `obj`, along the tree the probe shows (its `hitChildren`), so the
+ * answer is the path of the node `find` gives; along the way touches bubble when that tree lacks it.
+ */
+function pathTo(root: UIObject, obj: UIObject): string {
+  const names: string[] = [];
+  const walk = (n: UIObject): boolean => {
+    if (n === obj) return true;
+    for (const c of n.hitChildren) {
+      names.push(c.name);
+      if (walk(c)) return true;
+      names.pop();
+    }
+    return false;
+  };
+  if (walk(root)) return names.join("/");
+  names.length = 0;
+  for (let n: UIObject | null = obj; n && n !== root; n = n.bubbleParent) names.push(n.name);
+  return names.reverse().join("/");
+}
+
 export function createProbe(root: () => UIObject = () => UIRoot.inst): Probe {
-  const tree = () => snapshot(root(), true, true);
+  const tree = () => snapshot(root(), true, true, null);
+  const hitAt = (x: number, y: number): string | null => {
+    const top = root();
+    const p = stage.clientToStage(x, y);
+    // The same search the pointer events take, on a router of its own (it keeps no pointer state).
+    const hit = new PointerRouter(top).hitTest(p.x, p.y);
+    return hit ? pathTo(top, hit) : null;
+  };
   return Object.freeze({
     tree,
+    hitAt,
     find: (path: string) => search(tree(), path, true)[0] ?? null,
     findAll: (path: string) => search(tree(), path, false),
     time: () => ({ now: timer.currTimer, paused: timer.paused }),

@@ -130,17 +130,74 @@ describe("region check", () => {
     expect(p.gates.canShowLoopAds()).toBe(false);
   });
 
-  it("gives a verdict reached on the interim adapter to the channel adapter that replaces it", async () => {
-    const shell = new NativeShellStandin("android", { channel: P.OppoApk });
+  describe.each([
+    [P.VivoApk, "vivoApk"],
+    [P.OppoApk, "oppoApk"],
+  ])(
+    "on the native channel %i, whose section %s lists the places and the pc section none",
+    (channel, key) => {
+      async function channelBuild() {
+        const shell = new NativeShellStandin("android", { channel });
+        cleanups.push(shell.install());
+        const p = await freshPlatform({ config: { pc: {}, [key]: { limitCity: LIMITED } } });
+        // The channel's adapter as far as the policy needs it: one that reads its own section.
+        const { adSdkClasses } = await import("./adSdkTable");
+        adSdkClasses[channel] = class extends p.PCAdSdk {
+          override get sdkName() {
+            return `${key}AdSdk`;
+          }
+          override dataLoadComplete() {
+            this.adData = this.sectionOf(key);
+            this.readCommonFields();
+          }
+        };
+        p.PlatMgr.init();
+        return { p, shell };
+      }
+
+      it("asked while the interim adapter holds a loaded configuration, waits for the channel and checks its list", async () => {
+        const { p, shell } = await channelBuild();
+        await p.settle();
+        expect(p.PlatMgr.AdSdk.configLoaded).toBe(true);
+        p.AdRule.checkRegion();
+        expect(FakeXhr.requests).toEqual([]);
+        expect(p.AdRule.canTreasure).toBe(false);
+        shell.deliver();
+        expect(p.PlatMgr.PLATFORM).toBe(channel);
+        await p.settle();
+        expect(FakeXhr.requests.map((r) => r.url)).toEqual([IP_LOCATION_URL]);
+        FakeXhr.requests[0].respond(place("中国", "广东省", "深圳市"));
+        expect(p.PlatMgr.AdSdk.m_isLimitCity).toBe(true);
+        expect(p.gates.canShowLoopAds()).toBe(false);
+      });
+
+      it("asked after the channel was named, checks the channel's list", async () => {
+        const { p, shell } = await channelBuild();
+        shell.deliver();
+        await p.settle();
+        p.AdRule.checkRegion();
+        await p.settle();
+        expect(FakeXhr.requests).toHaveLength(1);
+        FakeXhr.requests[0].respond(place("中国", "广东省", "广州市"));
+        expect([p.AdRule.canTreasure, p.PlatMgr.AdSdk.m_isLimitCity]).toEqual([true, false]);
+      });
+    },
+  );
+
+  it("on a channel without an adapter of its own, checks the interim adapter once the channel is named", async () => {
+    const shell = new NativeShellStandin("android", { channel: P.GoogleApk });
     cleanups.push(shell.install());
     const p = await freshPlatform({ config: { pc: { limitCity: LIMITED } } });
     p.PlatMgr.init();
     await p.settle();
+    const interim = p.PlatMgr.AdSdk;
     p.AdRule.checkRegion();
-    FakeXhr.requests[0].respond(place("中国", "北京市", "海淀区"));
+    expect(FakeXhr.requests).toEqual([]);
     shell.deliver();
-    expect(p.PlatMgr.PLATFORM).toBe(P.OppoApk);
-    expect(p.PlatMgr.AdSdk.m_isLimitCity).toBe(true);
+    await p.settle();
+    expect(p.PlatMgr.AdSdk).toBe(interim);
+    FakeXhr.requests[0].respond(place("中国", "北京市", "海淀区"));
+    expect(interim.m_isLimitCity).toBe(true);
   });
 });
 

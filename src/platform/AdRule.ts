@@ -5,7 +5,8 @@
  * live in `adGates.ts`.
  *
  * Both requests read the adapter's configuration, so they wait until the current adapter has loaded
- * it; on native channel builds that may be the channel adapter that replaced the interim one.
+ * it. The region check also waits until the platform is decided: on a native channel build it runs
+ * against the channel's adapter and its place list, never the interim PC adapter's.
  */
 import { Browser, Handler, HttpRequest, timer } from "@engine";
 import type { BaseAdSdk } from "./BaseAdSdk";
@@ -88,7 +89,7 @@ export class AdRule {
       return;
     }
     AdRule.regionCheckPending = true;
-    AdRule.whenConfigReady(AdRule.runRegionCheck);
+    PlatMgr.whenPlatformDecided(Handler.create(null, () => AdRule.whenConfigReady(AdRule.runRegionCheck)));
   }
 
   /** True on the 2025 public holidays, at weekends and from 20:00 to 06:59 (local time). */

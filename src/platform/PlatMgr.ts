@@ -73,6 +73,18 @@ export class PlatMgr {
   static systemInfo: HostSystemInfo | null = null;
   /** Set by the host integration before `init` on the TT build. */
   static ttPack: TTPackService | null = null;
+  /** A native shell has not named its channel yet: the platform and its adapter may still change. */
+  private static channelPending = false;
+  private static decidedWaiters: Handler[] = [];
+
+  /**
+   * Runs `handler` once the platform and its adapter are the final ones: at once, or on a native
+   * channel build when the shell has named its channel (the interim PC adapter is not the final one).
+   */
+  static whenPlatformDecided(handler: Handler): void {
+    if (PlatMgr.channelPending) PlatMgr.decidedWaiters.push(handler);
+    else handler.run();
+  }
 
   static get SystemInfo(): HostSystemInfo | null {
     return PlatMgr.systemInfo;
@@ -99,6 +111,7 @@ export class PlatMgr {
       // The type the sound manager starts with is the native shells' type.
       SoundMgr.instance.init(SOUND_FOLDER, SoundMgr.type || DEFAULT_EFFECT_TYPE);
       console.log(`PlatMgr.init: native, PC until the shell names its channel, ${PlatMgr.AdSdk.sdkName}`);
+      PlatMgr.channelPending = true;
       NativeBridge.getSdkChannelID(PlatMgr, PlatMgr.onChannel);
       return;
     }
@@ -339,16 +352,25 @@ export class PlatMgr {
     const id = res?.id;
     if (!isPlatformType(id)) {
       console.warn("PlatMgr: channel reply without a platform number, staying PC");
-      return;
+    } else {
+      PlatMgr.PLATFORM = id;
+      console.log(`PlatMgr.PLATFORM:${id}`);
+      if (channelAdapterPlatforms.has(id)) PlatMgr.replaceAdSdk(createAdSdk(id));
     }
-    PlatMgr.PLATFORM = id;
-    console.log(`PlatMgr.PLATFORM:${id}`);
-    if (channelAdapterPlatforms.has(id)) PlatMgr.replaceAdSdk(createAdSdk(id));
+    PlatMgr.decidePlatform();
+  }
+
+  /** The first channel reply decides; what waited for it runs now, once. */
+  private static decidePlatform(): void {
+    if (!PlatMgr.channelPending) return;
+    PlatMgr.channelPending = false;
+    for (const h of PlatMgr.decidedWaiters.splice(0)) h.run();
   }
 
   /**
-   * Swaps the adapter. A region verdict the interim adapter already holds carries over, so a limited
-   * device stays limited while the new adapter loads its configuration.
+   * Swaps the adapter. A region verdict the adapter before holds carries over, so a device found
+   * limited stays limited while the new adapter loads its configuration. (The region check waits for
+   * the first channel reply, so the interim PC adapter has none to hand on.)
    */
   private static replaceAdSdk(next: BaseAdSdk): void {
     const prev = PlatMgr.AdSdk;

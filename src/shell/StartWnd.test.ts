@@ -30,7 +30,8 @@ let cb: ReturnType<typeof vi.fn>;
 
 /** A start window on the platform, opened as the loading screen opens it, its opening tween over. */
 async function openStart(options: ShellOptions & { consent?: boolean } = {}): Promise<StartWnd> {
-  t = await freshShell({ ...options, packages: ["Loading", "Home"] });
+  // The shipped packages: every page of the start screen must show what the start gate shows.
+  t = await freshShell({ real: true, ...options, packages: ["Loading", "Home"] });
   if (options.consent) PlayerData.inst.setSecret();
   await loadPackages("Loading");
   cb = vi.fn();

@@ -71,6 +71,21 @@ describe("the PC shell with the game's packages", () => {
     expect(t.sdk.count("createRewardVideo")).toBe(1);
   });
 
+  it("a tap on the start button right after agreeing reaches it while the privacy pop-up still fades out", async () => {
+    const t = await freshShell({ real: true });
+    const main = boot();
+    const start = await toStartWindow(t);
+    const privacy = WindowMgr.Instance.getWindow(PrivacyWnd)!;
+    tap(privacy.panel.m_agreeBtn);
+    await advance(20);
+    expect(privacy.view!.parent, "the pop-up is still on its way out").not.toBeNull();
+    expect(start.screen.m_startBtn.visible).toBe(true);
+    tap(start.screen.m_startBtn);
+    await advance(SHOW_MS);
+    expect(main.completions).toBe(1);
+    expect(WindowMgr.Instance.getWindow(HomeWnd)).not.toBeNull();
+  });
+
   it("second run with consent stored: the start button is there at once", async () => {
     await freshShell({ real: true });
     PlayerData.inst.setSecret();

@@ -3,7 +3,8 @@
  * transitions, the modal background and its click, bringing to the front.
  */
 import { timer } from "@engine";
-import { UIComponent, UIConfig, UIRoot } from "@gui";
+import { UIComponent, UIConfig, UIGraph, UIRoot } from "@gui";
+import type { ConvertedFillStyle, Graphics } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { addFixturePackage, freshUi } from "../../test/fixtures/ui/WindowKit/kit";
 import {
@@ -176,6 +177,50 @@ describe("transitions", () => {
   });
 });
 
+describe("a closing window takes no touches", () => {
+  /** A touchable object under every window, as the start button lies under the privacy pop-up. */
+  function groundBeneath(): UIGraph {
+    const g = new UIGraph();
+    g.setSize(1280, 720);
+    g.drawRect(0, null, "#000000");
+    root().addChildAt(g, 0);
+    return g;
+  }
+
+  it.each([
+    ["fading out", PopWnd, 50],
+    ['playing "hide"', AnimWnd, 150],
+  ])("while %s, a touch on its view or its background reaches what lies beneath", (_label, cls, midway) => {
+    const ground = groundBeneath();
+    const w = mgr().openWindow(cls);
+    timer.advance(500);
+    const v = w.view!;
+    const onView = { x: v.x + v.width / 2, y: v.y + v.height / 2 };
+    expect(root().hitTest(20, 20)).toBe(w.modelObj);
+    w.close();
+    timer.advance(midway, 10);
+    expect(v.parent === root()).toBe(true);
+    expect(root().hitTest(20, 20)).toBe(ground);
+    expect(root().hitTest(onView.x, onView.y)).toBe(ground);
+    timer.advance(1000);
+    expect(v.parent).toBeNull();
+    expect([v.touchable, w.modelObj!.touchable]).toEqual([true, true]);
+  });
+
+  it("opened again before its closing ends, its background holds touches back again", () => {
+    const ground = groundBeneath();
+    const w = mgr().openWindow(PopWnd);
+    timer.advance(500);
+    w.close();
+    timer.advance(50, 10);
+    mgr().openWindow(PopWnd);
+    expect(root().hitTest(20, 20)).toBe(w.modelObj);
+    timer.advance(500);
+    expect(root().hitTest(20, 20)).toBe(w.modelObj);
+    expect(root().hitTest(20, 20)).not.toBe(ground);
+  });
+});
+
 describe("modal background", () => {
   it("lies just below the view, covers the container, and a tap on it closes the window", () => {
     const w = mgr().openWindow(PopWnd);
@@ -263,13 +308,21 @@ describe("modal background", () => {
     expect(mgr().openList).toEqual([w]);
   });
 
-  it("is drawn in the configured modal colour", () => {
-    UIConfig.modalLayerColor = "#80102030";
+  it.each([
+    ["#80102030", 0x102030, 0x80 / 255],
+    ["#99000000", 0x000000, 0x99 / 255],
+    ["#4a7f1c", 0x4a7f1c, 1],
+  ])("is drawn as a rectangle filled in the configured modal colour %s", (colour, rgb, alpha) => {
+    UIConfig.modalLayerColor = colour;
     const w = mgr().openWindow(PopWnd);
     const g = w.modelObj!;
     expect(g.shapeType).toBe("rect");
     expect(g.hitTestLocal(5, 5)).toBe(true);
-    expect(UIConfig.modalLayerColor).toBe(root().modalLayerColor);
+    const fills = (g.displayObject as Graphics).context.instructions.filter((i) => i.action === "fill");
+    expect(fills).toHaveLength(1);
+    const style = fills[0]!.data.style as ConvertedFillStyle;
+    expect(style.color).toBe(rgb);
+    expect(style.alpha).toBeCloseTo(alpha, 5);
   });
 });
 

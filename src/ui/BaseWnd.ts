@@ -296,7 +296,9 @@ export class BaseWnd {
       end();
       return;
     }
+    // A closing window is on its way out: a touch goes to what lies beneath it, as the player sees.
     view.touchable = false;
+    if (this.modelObj) this.modelObj.touchable = false;
     const hide = view.getTransition("hide");
     if (hide) {
       hide.play(Handler.create(this, this.onCloseTweenEnd, [serial, handler]));
@@ -337,6 +339,7 @@ export class BaseWnd {
       view.alpha = 1;
       view.touchable = true;
     }
+    if (this.modelObj) this.modelObj.touchable = true;
     this.onHide();
     this.removeFromParent();
   }
@@ -356,6 +359,8 @@ export class BaseWnd {
       Tween.clearAll(view);
       view.alpha = 1;
     }
+    // Shown again: the background holds touches back from what lies beneath, as on any opening.
+    if (this.modelObj) this.modelObj.touchable = true;
     return true;
   }
 

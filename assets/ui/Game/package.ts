@@ -598,7 +598,11 @@ const wide = (
 const resultWnd: ComponentDef = {
   width: 760,
   height: 600,
-  controllers: [{ name: "m_result", pages: ["won", "dead", "hostage"] }],
+  controllers: [
+    { name: "m_result", pages: ["won", "dead", "hostage"] },
+    // Whether a level is left after the one played: the last one's won page says all are cleared.
+    { name: "m_next", pages: ["more", "last"] },
+  ],
   children: [
     wide("m_close0", "btn_home", "返回主页", 130, 508, {
       gears: { display: { controller: "m_result", pages: ["won", "hostage"] } },
@@ -665,7 +669,13 @@ const resultWnd: ComponentDef = {
     text("hint2", "再接再厉，挑战下一关吧", 80, 300, 600, 50, {
       fontSize: 26,
       color: SAND,
-      gears: { display: { controller: "m_result", pages: ["won"] } },
+      gears: {
+        display: { controller: "m_result", pages: ["won"] },
+        text: {
+          controller: "m_next",
+          values: { more: "再接再厉，挑战下一关吧", last: "全部关卡均已通关，干得漂亮！" },
+        },
+      },
     }),
     text("hint3", "注意分辨：蓝衣举手的是人质", 80, 300, 600, 50, {
       fontSize: 26,
@@ -862,7 +872,7 @@ const levelList: ComponentDef = {
       ],
     },
     text("title", "选择关卡", 340, 14, 600, 70, { fontSize: 44, bold: true }),
-    text("hint", "通过前一关即可解锁下一关", 240, 610, 800, 50, { fontSize: 28, color: SAND }),
+    text("hint", "完成前一关即可解锁下一关", 240, 610, 800, 50, { fontSize: 28, color: SAND }),
   ],
 };
 
@@ -1302,7 +1312,9 @@ const pkg: PackageDef = definePackage({
       {
         component: "ResultWnd",
         name: "ResultView",
-        doc: "The end-of-battle panel: `m_result` 0 won, 1 hit points gone, 2 hostage shot.",
+        doc:
+          "The end-of-battle panel: `m_result` 0 won, 1 hit points gone, 2 hostage shot; `m_next` 0 a " +
+          "level follows the one played, 1 it was the last.",
       },
       { component: "PauseWnd", name: "PauseView", doc: "The pause panel: `m_close` home, `m_continue`." },
       {

@@ -502,14 +502,16 @@ const pkg: PackageDef = definePackage({
           y: 470,
           title: "开始游戏",
           relations: [{ kinds: ["center"] }],
-          gears: { display: { controller: "m_type", pages: ["start"] } },
+          // After a failed native login the start button stays beside the login panel: a tap retries the gate.
+          gears: { display: { controller: "m_type", pages: ["start", "loginFailed"] } },
         },
         {
           type: "component",
           name: "m_hwLogin",
           src: "hwLogin",
           x: 360,
-          y: 190,
+          // Above the start button (470 to 570), which shows on the same page.
+          y: 110,
           relations: [{ kinds: ["center", "middle"] }],
           gears: { display: { controller: "m_type", pages: ["loginFailed"] } },
         },

@@ -18,7 +18,7 @@ import type { FigureInfo } from "./main";
 
 const PAGE = process.env.GAME_PREVIEW_PAGE ?? "e2e/game-preview/";
 const shotsDir = join(artifactsDir, "packages");
-/** The budget for one battle frame. */
+/** The most draw calls one battle frame may take: the whole battle is meant to draw as a few batches. */
 const MAX_DRAW_CALLS = 12;
 
 let browser: Browser;

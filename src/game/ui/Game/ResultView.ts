@@ -2,12 +2,16 @@
 import { type Controller, UIButton, UIComponent, UIPackage } from "@gui";
 import { childAt, controllerAt } from "../../../ui/binding";
 
-/** The end-of-battle panel: `m_result` 0 won, 1 hit points gone, 2 hostage shot. */
+/**
+ * The end-of-battle panel: `m_result` 0 won, 1 hit points gone, 2 hostage shot; `m_next` 0 a level follows
+ * the one played, 1 it was the last.
+ */
 export class ResultView extends UIComponent {
   static override typeName = "ResultView";
   static readonly URL = "ui://Game/ResultWnd";
 
   m_result!: Controller;
+  m_next!: Controller;
   m_close0!: UIButton;
   m_OnceAgain!: UIButton;
   m_close1!: UIButton;
@@ -19,6 +23,7 @@ export class ResultView extends UIComponent {
 
   protected override onConstruct(): void {
     this.m_result = controllerAt(this, 0, "m_result");
+    this.m_next = controllerAt(this, 1, "m_next");
     this.m_close0 = childAt(this, 0, UIButton, "m_close0");
     this.m_OnceAgain = childAt(this, 1, UIButton, "m_OnceAgain");
     this.m_close1 = childAt(this, 2, UIButton, "m_close1");

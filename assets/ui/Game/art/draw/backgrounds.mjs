@@ -15,7 +15,7 @@ import {
   sideFace,
   wash,
 } from "./scene3d.mjs";
-import { C, circle, doc, ellipse, linear, path, poly, radial, rect, rng } from "./svg.mjs";
+import { C, circle, doc, ellipse, linear, path, poly, radial, rect, rng } from "../../../draw/svg.mjs";
 
 const W = 1280;
 const H = 720;

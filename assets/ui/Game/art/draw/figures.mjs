@@ -1,7 +1,20 @@
 // The figures the player shoots at. Every picture of one figure type has the same size and the same
 // registration (feet on the bottom edge, head at the top), because the code uses the picture's rectangle
 // as the hit box and swaps pictures in place. The drawings fill their rectangles edge to edge.
-import { C, circle, closed, doc, ellipse, g, ink, limb, path, poly, radial, rect } from "./svg.mjs";
+import {
+  C,
+  circle,
+  closed,
+  doc,
+  ellipse,
+  g,
+  ink,
+  limb,
+  path,
+  poly,
+  radial,
+  rect,
+} from "../../../draw/svg.mjs";
 
 const GUN = { body: "#474D55", dark: "#30353B", light: "#6E7781" };
 

@@ -1,15 +1,22 @@
 // The battle HUD: crosshair and hit marker, the first-person guns, shot marks, buttons, the fire-mode
 // parts, hit points, the full-screen looks (aim, damage) and small effects.
-import { C, circle, closed, doc, ellipse, g, ink, linear, path, poly, radial, rect, rng } from "./svg.mjs";
-
-const thin = (stroke, w = 2, extra = {}) => ({
-  fill: "none",
-  stroke,
-  "stroke-width": w,
-  "stroke-linecap": "round",
-  "stroke-linejoin": "round",
-  ...extra,
-});
+import {
+  C,
+  circle,
+  closed,
+  doc,
+  ellipse,
+  g,
+  ink,
+  linear,
+  path,
+  poly,
+  radial,
+  rect,
+  rng,
+  thin,
+} from "../../../draw/svg.mjs";
+import { aimIcon, pauseIcon, roundButton } from "../../../draw/widgets.mjs";
 
 // ---------------------------------------------------------------- crosshair and marks
 
@@ -484,32 +491,6 @@ function pistol(aim) {
 
 // ---------------------------------------------------------------- buttons
 
-function roundButton(size, icon, { fill = C.slate2, ring = C.steel, glow = false } = {}) {
-  const c = size / 2;
-  return doc(
-    size,
-    size,
-    [
-      glow ? circle(c, c, c - 1, { fill: "url(#glow)" }) : "",
-      circle(c, c, c - 4, { fill, "fill-opacity": 0.88, stroke: ring, "stroke-width": 3 }),
-      circle(c, c, c - 9, thin("#FFFFFF", 2, { "stroke-opacity": 0.08 })),
-      icon,
-    ],
-    glow
-      ? [
-          radial("glow", [
-            [0.7, C.orange, 0.5],
-            [1, C.orange, 0],
-          ]),
-        ]
-      : [],
-  );
-}
-
-const pauseIcon = [
-  rect(34, 30, 10, 36, { fill: C.offWhite, rx: 3 }),
-  rect(52, 30, 10, 36, { fill: C.offWhite, rx: 3 }),
-];
 const reloadIcon = [
   path("M66,36 A22,22 0 1 0 70,56", thin(C.offWhite, 6)),
   poly(
@@ -542,11 +523,6 @@ const switchIcon = [
     ],
     { fill: C.orange },
   ),
-];
-const aimIcon = (col) => [
-  circle(48, 48, 20, thin(col, 4)),
-  path("M48,20 V34 M48,62 V76 M20,48 H34 M62,48 H76", thin(col, 4)),
-  circle(48, 48, 3.5, { fill: col }),
 ];
 const plus = (cx, cy, s, fill, stroke) =>
   path(

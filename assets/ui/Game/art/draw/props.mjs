@@ -1,6 +1,20 @@
 // Cover props that hiding figures sit behind, the player's cover overlays and the cover button. Props
 // are opaque inside their outline (figures behind them must vanish), drawn front-on like the maps.
-import { C, circle, closed, doc, el, ellipse, g, ink, linear, path, poly, rect, rng } from "./svg.mjs";
+import {
+  C,
+  circle,
+  closed,
+  doc,
+  el,
+  ellipse,
+  g,
+  ink,
+  linear,
+  path,
+  poly,
+  rect,
+  rng,
+} from "../../../draw/svg.mjs";
 
 const thin = (stroke, w = 2) => ({ fill: "none", stroke, "stroke-width": w, "stroke-linecap": "round" });
 

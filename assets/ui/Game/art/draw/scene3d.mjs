@@ -1,6 +1,6 @@
 // A tiny one-point perspective for the map backgrounds: world X to the right, Y down (0 at eye
 // height), Z into the screen (1 = the picture plane). At Z = 1 the room's walls meet the screen edges.
-import { closed, path, rect } from "./svg.mjs";
+import { closed, path, rect } from "../../../draw/svg.mjs";
 
 export const F = 640;
 export const VX = 640;

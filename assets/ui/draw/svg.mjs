@@ -1,4 +1,4 @@
-// Small builders for hand-placed SVG: every drawing module writes plain shapes through these, so the
+// Small builders for hand-placed SVG, shared by every package's art: every drawing module writes plain shapes through these, so the
 // files stay SVG 1.1 (no text, no images, no filters beyond a blur) and share one outline weight.
 
 /** The game's palette: tactical olive, sand and steel with a signal orange on dark slate. */
@@ -71,6 +71,16 @@ export const poly = (pts, attrs = {}) =>
   el("polygon", { points: pts.map((p) => `${fmt(p[0])},${fmt(p[1])}`).join(" "), ...attrs });
 export const polyline = (pts, attrs = {}) =>
   el("polyline", { points: pts.map((p) => `${fmt(p[0])},${fmt(p[1])}`).join(" "), ...attrs });
+
+/** Stroke-only style: a round-capped line of the given colour and width. */
+export const thin = (stroke, w = 2, extra = {}) => ({
+  fill: "none",
+  stroke,
+  "stroke-width": w,
+  "stroke-linecap": "round",
+  "stroke-linejoin": "round",
+  ...extra,
+});
 
 /** Filled shape with the standard dark outline. */
 export const ink = (fill, extra = {}) => ({
