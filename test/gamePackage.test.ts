@@ -9,23 +9,21 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { createContext, runInContext } from "node:vm";
-import { stage, timer } from "@engine";
 import {
   type PackageData,
   UIButton,
   type UIComponent,
-  UIConfig,
   UIImage,
   type UILabel,
   type UIList,
   type UILoader,
   type UIObject,
-  UIObjectFactory,
   UIPackage,
   UIRoot,
 } from "@gui";
 import { PNG } from "pngjs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { resetWorld } from "./resetWorld";
 import type { EnemyTypeRow, LevelRow, LevelSettingsRow } from "../src/core/tableRows";
 import { GameBinder } from "../src/game/ui/Game/GameBinder";
 import { decodePackage } from "../src/gui/decodePackage";
@@ -75,12 +73,7 @@ beforeAll(() => {
   const files = compileToFiles(game, SRC);
   data = decodePackage(files.bin);
   atlases = files.atlases.map((a) => PNG.sync.read(a.png));
-  stage.initHeadless(1280, 720);
-  timer.reset();
-  UIRoot.resetInstance();
-  UIObjectFactory.clearExtensions();
-  UIConfig.reset();
-  UIPackage.removePackage("Game");
+  resetWorld();
   UIPackage.addPackage("subpack2/ui/Game", files.bin);
   GameBinder.bindAll();
 }, 120_000);
