@@ -24,6 +24,7 @@ import {
   visibleNodes,
   waitGone,
   waitReady,
+  waitVisible,
 } from "./player";
 
 const HOME_BIN = "subpack2/ui/Home.bin";
@@ -163,14 +164,16 @@ describe("the main mode, when its files fail", () => {
     await quickTimeouts();
     server.fail(GAME_BIN, { kind: "stall" });
     await press("HomeScreen/m_startBtn");
-    await waitReady("SubLoadingView", 3_000).catch(() => {});
+    await waitVisible("SubLoadingScreen");
     await saveScreenshot(page, "faults-game-stalled-loading");
+    // The tip stays two seconds of game time: it is watched for from inside the page, every frame.
     await page.waitForFunction(
       (tip) =>
         (window as ProbeWindow).__probe!.findAll("//m_tipText").some((n) => n.visible && n.text === tip),
       MODE_FAILED_TIP,
-      { timeout: budget(15_000) },
+      { timeout: budget(15_000), polling: "raf" },
     );
+    await waitGone("SubLoadingScreen");
     await waitReady("HomeScreen/m_startBtn");
     expect(server.count(GAME_BIN)).toBe(6);
     await saveScreenshot(page, "faults-game-stalled-home");
