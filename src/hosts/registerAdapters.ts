@@ -9,3 +9,4 @@ export { registerAdapters } from "./adapterRegistry";
 // into the table), imported here.
 import "./minigame/register";
 import "./native/register";
+import "./quickgame/register";
