@@ -7,9 +7,10 @@ import { join } from "node:path";
 import type { BuildStep } from "../buildSteps";
 import { checkOutput, type HostOutput } from "./hostOutput";
 import { ttOutput, wxOutput } from "./miniGameOutputs";
+import { quickGameOutputs } from "./quickGameOutputs";
 
 /** Every host output, in build order; a host family adds its own here. */
-export const hostOutputs: HostOutput[] = [wxOutput, ttOutput];
+export const hostOutputs: HostOutput[] = [wxOutput, ttOutput, ...quickGameOutputs];
 
 export const hostOutputsStep: BuildStep = {
   name: "host outputs",
