@@ -1,0 +1,13 @@
+import { chromium } from "playwright-core";
+import { serve } from "/work/wt/i16/tools/serve.mjs";
+const { server, url } = await serve("/work/wt/i16/dist", { port: 0, quiet: true });
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--no-sandbox"] });
+const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
+const logs = [];
+page.on("console", (m) => logs.push(m.text()));
+page.on("pageerror", (e) => logs.push("PAGEERROR " + e.message));
+await page.goto(`${url}preview/?host=honor&test=1`);
+await page.waitForTimeout(12000);
+console.log(logs.filter((l) => /Honor|PlatMgr|rror|video|Video/.test(l)).slice(0, 30).join("\n").slice(0, 5000));
+await browser.close();
+server.close();
