@@ -251,7 +251,7 @@ const HUD = {
   shoot: [1080, 496, 176],
   aim: [1136, 352, 120],
   stance: [936, 576, 112],
-  pad: [0, 320],
+  pad: [0, 340],
   sidebar: [12, 36],
 } as const;
 
@@ -437,10 +437,12 @@ const textLabel: ComponentDef = {
   width: 100,
   height: 40,
   children: [
+    // One line: a longer number shrinks to fit rather than wrap.
     text("m_label", "0", 0, 0, 100, 40, {
       fontSize: 26,
       bold: true,
       align: "left",
+      autoSize: "shrink",
       stroke: { color: "#99000000", width: 2 },
       relations: [{ kinds: ["size"] }],
     }),
@@ -492,6 +494,8 @@ const PAD = 400;
 const ctrComp: ComponentDef = {
   width: PAD,
   height: PAD,
+  // The whole square holds a finger, so a finger past the ring still steers instead of letting go.
+  opaque: true,
   children: [
     { type: "image", name: "ring", src: "pad_ring", x: 40, y: 40 },
     {
