@@ -7,7 +7,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, wr
 import { tmpdir } from "node:os";
 import { dirname, join, sep } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { readSoundManifest, soundFiles } from "../sounds/soundManifest";
+import { readSoundManifest } from "../sounds/soundManifest";
 import { nativePagesStep } from "./nativeOutputs";
 
 const root = join(import.meta.dirname, "..", "..");
@@ -48,9 +48,8 @@ function fakeWebBuild(dir: string): void {
   put(join(dir, "subpack2/game.js"), "// the mini-game sub-package entry");
   put(join(dir, "subpack2/ui/Home.bin"), "home");
   put(join(dir, "subpack2/ui/Home_atlas0.png"), new Uint8Array(64));
-  for (const entry of readSoundManifest(root).sounds) {
-    for (const file of soundFiles(entry)) put(join(dir, "subpack2/sound", file), file);
-  }
+  for (const entry of readSoundManifest(root).sounds)
+    put(join(dir, "subpack2/sound", `${entry.name}.wav`), "wav");
 }
 
 beforeAll(async () => {

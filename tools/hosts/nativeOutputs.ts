@@ -10,15 +10,13 @@ import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from "no
 import { dirname, join, sep } from "node:path";
 import type { BuildStep } from "../buildSteps";
 import { assertNoShippedMaps } from "../ship/sourceMaps";
-import { readSoundManifest } from "../sounds/soundManifest";
+import { copySoundSet, SOUND_OUTPUT, soundEncodings } from "../sounds/soundsStep";
 
 /** The page's own files and folders, copied from the PC page's build. */
 export const NATIVE_PAGE_FILES = ["index.html", "index.js", "libs", "js", "table", "res"] as const;
 const SUBPACKAGE = "subpack2";
 
-/** Effect encoding of each native page; music is ".mp3" on both. */
-export const NATIVE_EFFECT_TYPE = { native: "mp3", ohos: "ogg" } as const;
-export type NativePageName = keyof typeof NATIVE_EFFECT_TYPE;
+export type NativePageName = "native" | "ohos";
 
 export interface NativeBuildContext {
   root: string;
@@ -30,12 +28,6 @@ export interface NativeOutput {
   name: NativePageName;
   /** Writes the page into the empty `dir`; answers its parts' sizes. */
   build(ctx: NativeBuildContext, dir: string): { label: string; bytes: number }[];
-}
-
-/** The sound files a native page carries, relative to the sound folder. */
-export function nativeSoundFiles(root: string, page: NativePageName): string[] {
-  const effect = NATIVE_EFFECT_TYPE[page];
-  return readSoundManifest(root).sounds.map((s) => `${s.name}.${s.kind === "music" ? "mp3" : effect}`);
 }
 
 function copy(from: string, to: string): void {
@@ -59,9 +51,8 @@ function nativePage(name: NativePageName): NativeOutput {
       for (const f of NATIVE_PAGE_FILES) copy(join(web, f), join(dir, f));
       const sub = join(dir, SUBPACKAGE);
       copy(join(web, SUBPACKAGE, "ui"), join(sub, "ui"));
-      for (const file of nativeSoundFiles(root, name)) {
-        copy(join(web, SUBPACKAGE, "sound", file), join(sub, "sound", file));
-      }
+      // The PC page carries the mini-game encoding: the shells' own comes from the authored set.
+      copySoundSet(root, join(dir, SOUND_OUTPUT), soundEncodings[name]);
       assertNoShippedMaps(dir, `dist/${name}`);
       const ui = bytesUnder(join(dir, "res", "ui")) + bytesUnder(join(sub, "ui"));
       const sounds = bytesUnder(join(sub, "sound"));
