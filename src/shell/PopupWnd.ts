@@ -94,6 +94,9 @@ export class PopupWnd extends BaseWnd {
       this,
       (result: CodeResult) => {
         if (result?.code === 0) {
+          // A refused second tap may have paused the timer again while this video played: the
+          // closing tween needs it running.
+          timer.resume();
           reward();
           this.close();
         } else if (this.isShownOpen()) {
