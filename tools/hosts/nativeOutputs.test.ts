@@ -3,24 +3,17 @@
  * load list ask for is there, each page carries only its own effect encoding (and the music), the
  * sub-package is a plain folder, and no source map ships.
  */
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, sep } from "node:path";
+import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { readSoundManifest } from "../sounds/soundManifest";
-import { nativePagesStep } from "./nativeOutputs";
+import { listFiles } from "./hostOutput";
+import { nativeOutput, ohosOutput } from "./nativeOutputs";
 
 const root = join(import.meta.dirname, "..", "..");
 let tmp: string;
 let web: string;
-
-/** Every file under `dir`, relative, with "/" separators, sorted. */
-function listFiles(dir: string): string[] {
-  return (readdirSync(dir, { recursive: true }) as string[])
-    .filter((f) => statSync(join(dir, f)).isFile())
-    .map((f) => f.split(sep).join("/"))
-    .sort();
-}
 
 function put(file: string, text: string | Uint8Array): void {
   mkdirSync(dirname(file), { recursive: true });
@@ -35,10 +28,11 @@ function loadLibCalls(text: string): string[] {
 /** A PC build in miniature: the real page and load list, layer scripts with maps, every sound type. */
 function fakeWebBuild(dir: string): void {
   put(join(dir, "index.html"), readFileSync(join(root, "src/boot/web/index.html"), "utf8"));
+  put(join(dir, "favicon.svg"), "<svg/>");
   const loadList = readFileSync(join(root, "src/boot/web/index.js"), "utf8");
   put(join(dir, "index.js"), loadList);
   for (const file of loadLibCalls(loadList)) {
-    put(join(dir, file), `// ${file}\n`);
+    put(join(dir, file), `// ${file}\n//# sourceMappingURL=${file.replace(/.*\//, "")}.map\n`);
   }
   // The PC build keeps its maps out of the page; one left behind must not reach a native page.
   put(join(dir, "libs/engine.js.map"), "{}");
@@ -56,7 +50,11 @@ beforeAll(async () => {
   tmp = mkdtempSync(join(tmpdir(), "tavro-native-"));
   web = join(tmp, "web");
   fakeWebBuild(web);
-  await nativePagesStep.run({ root, out: web });
+  for (const output of [nativeOutput, ohosOutput]) {
+    const dir = join(tmp, output.name);
+    mkdirSync(dir, { recursive: true });
+    await output.build({ root, web, dist: tmp }, dir);
+  }
 });
 
 afterAll(() => {
@@ -83,6 +81,7 @@ describe.each([
     expect(asked.length).toBeGreaterThan(5);
     expect(asked.filter((f) => !files.has(f))).toEqual([]);
     expect(html).toContain("function loadLib(");
+    for (const [, href] of html.matchAll(/href="([^"]+)"/g)) expect(files.has(href!), href).toBe(true);
     expect(readFileSync(join(dir(), "index.js"), "utf8")).toContain('screenOrientation = "landscape"');
     expect(files.has("res/ad.bin")).toBe(true);
     expect(files.has("subpack2/ui/Home.bin")).toBe(true);

@@ -4,64 +4,45 @@
  * PC page as it is (its `loadLib`, the load list, the layer scripts, tables, res/) with subpack2/ as a
  * plain folder (a native build loads no sub-package: `loadSubpackage` answers at once) and only the
  * sound files its shell plays: "mp3" effects on Android and iOS, "ogg" on OpenHarmony, music ".mp3" on
- * both. No source maps ship. The shells have no download limit, so the sizes are printed, not checked.
+ * both. No source maps ship. The shells set no download limit, so the sizes are printed, not checked.
  */
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from "node:fs";
-import { dirname, join, sep } from "node:path";
-import type { BuildStep } from "../buildSteps";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { assertNoShippedMaps } from "../ship/sourceMaps";
 import { copySoundSet, SOUND_OUTPUT, soundEncodings } from "../sounds/soundsStep";
+import { copyWithoutMaps, folderBytes, type HostOutput, listFiles, SUBPACKAGE_FOLDER } from "./hostOutput";
 
-/** The page's own files and folders, copied from the PC page's build. */
-export const NATIVE_PAGE_FILES = ["index.html", "index.js", "libs", "js", "table", "res"] as const;
-const SUBPACKAGE = "subpack2";
+/** The page's own files and folders, copied from the PC page's build as they are. */
+export const NATIVE_PAGE_FILES = ["index.html", "favicon.svg", "index.js", "libs", "js", "table", "res"] as const;
 
-export type NativePageName = "native" | "ohos";
-
-export interface NativeBuildContext {
-  root: string;
-  /** The PC page's build (dist/web). */
-  web: string;
+/** A script copied as it is may still name its map, which does not ship: the pointer goes too. */
+function dropMapPointers(dir: string): void {
+  for (const f of listFiles(dir).filter((f) => f.endsWith(".js"))) {
+    const file = join(dir, f);
+    const text = readFileSync(file, "utf8");
+    const bare = text.replace(/\n\/\/# sourceMappingURL=[^\n]*\s*$/, "\n");
+    if (bare !== text) writeFileSync(file, bare);
+  }
 }
 
-export interface NativeOutput {
-  name: NativePageName;
-  /** Writes the page into the empty `dir`; answers its parts' sizes. */
-  build(ctx: NativeBuildContext, dir: string): { label: string; bytes: number }[];
-}
-
-function copy(from: string, to: string): void {
-  if (!existsSync(from)) throw new Error(`native pages: ${from} is missing (build the PC page first)`);
-  mkdirSync(dirname(to), { recursive: true });
-  cpSync(from, to, { recursive: true, filter: (src) => !src.endsWith(".map") });
-}
-
-function bytesUnder(dir: string): number {
-  if (!existsSync(dir)) return 0;
-  return (readdirSync(dir, { recursive: true }) as string[])
-    .map((f) => statSync(join(dir, f)))
-    .filter((s) => s.isFile())
-    .reduce((sum, s) => sum + s.size, 0);
-}
-
-function nativePage(name: NativePageName): NativeOutput {
+function nativePage(name: "native" | "ohos"): HostOutput {
   return {
     name,
+    subpackages: [SUBPACKAGE_FOLDER],
+    noDownloadLimit: true,
     build({ root, web }, dir) {
-      for (const f of NATIVE_PAGE_FILES) copy(join(web, f), join(dir, f));
-      const sub = join(dir, SUBPACKAGE);
-      copy(join(web, SUBPACKAGE, "ui"), join(sub, "ui"));
-      // The PC page carries the mini-game encoding: the shells' own comes from the authored set.
+      for (const f of NATIVE_PAGE_FILES) copyWithoutMaps(join(web, f), join(dir, f));
+      const sub = join(dir, SUBPACKAGE_FOLDER);
+      copyWithoutMaps(join(web, SUBPACKAGE_FOLDER, "ui"), join(sub, "ui"));
+      // The PC page carries the mini-game encoding: the shell's own comes from the authored set.
       copySoundSet(root, join(dir, SOUND_OUTPUT), soundEncodings[name]);
+      dropMapPointers(dir);
       assertNoShippedMaps(dir, `dist/${name}`);
-      const ui = bytesUnder(join(dir, "res", "ui")) + bytesUnder(join(sub, "ui"));
-      const sounds = bytesUnder(join(sub, "sound"));
-      const all = bytesUnder(dir);
+      const ui = folderBytes(join(dir, "res", "ui")) + folderBytes(join(sub, "ui"));
       return [
         { label: "UI packages", bytes: ui },
-        { label: "sounds", bytes: sounds },
-        { label: "the rest", bytes: all - ui - sounds },
-        { label: "whole page", bytes: all },
+        { label: "sounds", bytes: folderBytes(join(sub, "sound")) },
+        { label: "whole page", bytes: folderBytes(dir) },
       ];
     },
   };
@@ -69,22 +50,3 @@ function nativePage(name: NativePageName): NativeOutput {
 
 export const nativeOutput = nativePage("native");
 export const ohosOutput = nativePage("ohos");
-export const nativeOutputs: readonly NativeOutput[] = [nativeOutput, ohosOutput];
-
-const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(2)} MB`;
-
-/** Makes dist/native and dist/ohos afresh from dist/web and prints their sizes. */
-export const nativePagesStep: BuildStep = {
-  name: "native pages",
-  run({ root, out }) {
-    const dist = join(out, "..");
-    for (const output of nativeOutputs) {
-      const dir = join(dist, output.name);
-      rmSync(dir, { recursive: true, force: true });
-      mkdirSync(dir, { recursive: true });
-      const parts = output.build({ root, web: out }, dir);
-      const shown = parts.map((p) => `${p.label} ${mb(p.bytes)}`).join(", ");
-      console.log(`native pages: dist${sep}${output.name}: ${shown}`);
-    }
-  },
-};
