@@ -491,6 +491,11 @@ export class QxFile {
     return QxFile.FSDK;
   }
 
+  /** Tests: forget the instance, so the next use binds to the host globals of that test. */
+  static resetForTests(): void {
+    QxFile.FSDK = null;
+  }
+
   static get hasunzip(): boolean {
     const f = QxFile.getInstance();
     return !!f && !!f.fs && typeof f.fs.unzip === "function";

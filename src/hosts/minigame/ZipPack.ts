@@ -49,6 +49,10 @@ export class ResCacheMgr {
     return ZipPackMgr.baseUrl;
   }
 
+  static resetForTests(): void {
+    ResCacheMgr._instance = null;
+  }
+
   static get Instance(): ResCacheMgr {
     ResCacheMgr._instance ??= new ResCacheMgr();
     return ResCacheMgr._instance;
@@ -392,6 +396,13 @@ export class ZipPackMgr {
   static packs = new Map<string, ZipPack>();
   /** The configuration file's folder, "res". */
   static readonly defaultZipName = AD_CONFIG_FOLDER;
+
+  /** Tests: no pack, no address, a fresh cache. */
+  static resetForTests(): void {
+    ZipPackMgr.baseUrl = "";
+    ZipPackMgr.packs.clear();
+    ResCacheMgr.resetForTests();
+  }
 
   static checkVersion(
     base: string,

@@ -14,7 +14,7 @@ const removers: (() => void)[] = [];
 
 afterEach(() => {
   for (const r of removers.splice(0)) r();
-  QxFile.FSDK = null;
+  QxFile.resetForTests();
   vi.restoreAllMocks();
 });
 

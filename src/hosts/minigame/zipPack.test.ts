@@ -25,9 +25,8 @@ let uninstall: (() => void) | null = null;
 let logs: string[] = [];
 
 beforeEach(() => {
-  QxFile.FSDK = null;
-  ZipPackMgr.packs.clear();
-  ZipPackMgr.baseUrl = "";
+  QxFile.resetForTests();
+  ZipPackMgr.resetForTests();
   logs = [];
   const record = (...a: unknown[]) => void logs.push(a.map(String).join(" "));
   vi.spyOn(console, "log").mockImplementation(record);
