@@ -209,7 +209,9 @@ describe("the OpenHarmony shell", () => {
       )
       .toBe(2);
     await expect
-      .poll(() => standin((s) => s.shell.messages.some((m) => m.msgCode === 1001)), { timeout: budget(5_000) })
+      .poll(() => standin((s) => s.shell.messages.some((m) => m.msgCode === 1001)), {
+        timeout: budget(5_000),
+      })
       .toBe(true);
     await press("HomeScreen/CashLabel");
     await press("//Popup/m_coinYes");

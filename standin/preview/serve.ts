@@ -17,4 +17,5 @@ await buildAll();
 await buildPreview();
 const { url } = await serve(join(root, "dist"), { port: Number(process.env.PORT ?? 8090), quiet: true });
 for (const name of Object.keys(previewHosts)) console.log(`preview: ${url}preview/?host=${name}`);
-for (const name of ["android&channel=9", "ios&channel=6", "ohos"]) console.log(`preview: ${url}preview/?host=${name}`);
+for (const name of ["android&channel=9", "ios&channel=6", "ohos"])
+  console.log(`preview: ${url}preview/?host=${name}`);

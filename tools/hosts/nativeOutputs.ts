@@ -6,14 +6,16 @@
  * sound files its shell plays: "mp3" effects on Android and iOS, "ogg" on OpenHarmony, music ".mp3" on
  * both. No source maps ship. The shells set no download limit, so the sizes are printed, not checked.
  */
-import { readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { assertNoShippedMaps } from "../ship/sourceMaps";
 import { copySoundSet, SOUND_OUTPUT, soundEncodings } from "../sounds/soundsStep";
 import { copyWithoutMaps, folderBytes, type HostOutput, listFiles, SUBPACKAGE_FOLDER } from "./hostOutput";
 
 /** The page's own files and folders, copied from the PC page's build as they are. */
-export const NATIVE_PAGE_FILES = ["index.html", "favicon.svg", "index.js", "libs", "js", "table", "res"] as const;
+export const NATIVE_PAGE_FILES = ["index.html", "index.js", "libs", "js", "table", "res"] as const;
+/** The page's icon, copied when the PC page has one. */
+const PAGE_ICON = "favicon.svg";
 
 /** A script copied as it is may still name its map, which does not ship: the pointer goes too. */
 function dropMapPointers(dir: string): void {
@@ -32,6 +34,7 @@ function nativePage(name: "native" | "ohos"): HostOutput {
     noDownloadLimit: true,
     build({ root, web }, dir) {
       for (const f of NATIVE_PAGE_FILES) copyWithoutMaps(join(web, f), join(dir, f));
+      if (existsSync(join(web, PAGE_ICON))) copyWithoutMaps(join(web, PAGE_ICON), join(dir, PAGE_ICON));
       const sub = join(dir, SUBPACKAGE_FOLDER);
       copyWithoutMaps(join(web, SUBPACKAGE_FOLDER, "ui"), join(sub, "ui"));
       // The PC page carries the mini-game encoding: the shell's own comes from the authored set.
