@@ -22,6 +22,7 @@ import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
 // @ts-expect-error plain JS module of our tools
 import { serve } from "../tools/serve.mjs";
 import { MB, measureOutput } from "../tools/ship/budget";
+import { noteFirstDraw } from "./firstDraw";
 
 const RUNS = 5;
 const GOAL_SIZE_RATIO = 1.15;
@@ -104,19 +105,7 @@ if (!chromium) {
   ): Promise<{ draw: number; files: Record<string, [number, number]> }> {
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
     try {
-      await context.addInitScript(() => {
-        const w = window as unknown as { __firstDraw?: number };
-        for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
-          for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
-            const original = (proto as unknown as Record<string, Function>)[name];
-            if (!original) continue;
-            (proto as unknown as Record<string, Function>)[name] = function (this: unknown, ...a: unknown[]) {
-              w.__firstDraw ??= performance.now();
-              return original.apply(this, a);
-            };
-          }
-        }
-      });
+      await context.addInitScript(noteFirstDraw);
       const page = await context.newPage();
       await page.goto(address);
       await page.waitForFunction(
