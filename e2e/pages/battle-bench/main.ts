@@ -1,8 +1,9 @@
 /**
- * The battle's frame cost on the page's real WebGL renderer: level 3 with every figure of a wave firing,
- * the rifle's automatic fire held, for a given number of frames driven one by one (the display ticker is
- * stopped). Per frame: the script time (the whole frame minus the time spent inside WebGL calls, which
- * is the driver's) and the draw calls (counted by wrapping the WebGL draw functions).
+ * The battle's frame cost on the page's real WebGL renderer: level 3 with the figures of each wave
+ * firing, the rifle's automatic fire held on a standing figure so figures die and waves and maps change
+ * in the measured frames (bench/battleDrive), for a given number of frames driven one by one (the
+ * display ticker is stopped). Per frame: the script time (the whole frame minus the time spent inside
+ * WebGL calls, which is the driver's) and the draw calls (counted by wrapping the WebGL draw functions).
  *
  *   ?base=../../web/   folder holding subpack2/ui/Game.bin (the built PC page)
  *   await window.__battleBench.run(3000)
@@ -16,12 +17,12 @@ import { type Container, Engine, Handler, RecordingSoundBackend, sound, stage, t
 import { UIPackage, UIRoot } from "@gui";
 import { MainData } from "../../../src/core/MainData";
 import { PlayerData } from "../../../src/core/PlayerData";
-import { EnemyState } from "../../../src/game/enemyRules";
 import { GameWnd } from "../../../src/game/GameWnd";
 import { GameBinder } from "../../../src/game/ui/Game/GameBinder";
 import type { BaseAdSdk } from "../../../src/platform/BaseAdSdk";
 import { PlatMgr } from "../../../src/platform/PlatMgr";
 import { WindowMgr } from "../../../src/ui/WindowMgr";
+import { driveBattle } from "../../../bench/battleDrive";
 import { countNodes, plainCopy } from "./plainCopy";
 
 export interface BattleBenchResult {
@@ -35,7 +36,9 @@ export interface BattleBenchResult {
   glMsMedian: number;
   drawCallsMedian: number;
   drawCallsMax: number;
-  figures: number;
+  kills: number;
+  waveChanges: number;
+  retries: number;
   playerShots: number;
 }
 
@@ -156,33 +159,28 @@ function frame(): { frameMs: number; scriptMs: number; glMs: number; drawCalls: 
 async function run(frames: number): Promise<BattleBenchResult> {
   MainData.inst.currentLevel = 3;
   const wnd = WindowMgr.Instance.openWindow(GameWnd);
-  const scene = wnd.sceneCtrl!;
-  const op = wnd.operateCtrl!;
-  const aim = wnd.gameView.m_gameCtr.m_snipe;
   frame();
-  for (const f of scene.enemies.filter((e) => e.visible)) {
-    aim.setXY(f.x + f.width / 2, f.y + f.height / 2);
-    scene.onShoot(100_000);
+  const drive = driveBattle(wnd);
+  for (let i = 0; i < 300; i++) {
+    drive.before();
+    frame();
+    drive.after();
   }
-  for (let i = 0; i < 70; i++) frame();
-  const wave = scene.enemies.filter((e) => e.visible && e.state !== EnemyState.die);
-  aim.setXY(1200, 120);
-  const fire = wnd.gameView.m_shoot;
-  const p = fire.localToGlobal(fire.width / 2, fire.height / 2);
-  UIRoot.inst.dispatchPointer("down", p.x, p.y);
+  const start = {
+    kills: drive.kills,
+    waves: drive.waveChanges,
+    retries: drive.retries,
+    shots: drive.playerShots,
+  };
   const script: number[] = [];
   const whole: number[] = [];
   const gl: number[] = [];
   const draws: number[] = [];
-  let shots = 0;
   let totalScript = 0;
   for (let i = 0; i < frames; i++) {
-    const entry = op.currentEntry;
-    if (entry.bullet < 2) entry.bullet = entry.magazine;
-    if (scene.playerHp < 60) scene.recoverHp();
-    const before = entry.bullet;
+    drive.before();
     const f = frame();
-    if (op.currentEntry.bullet < before) shots++;
+    drive.after();
     script.push(f.scriptMs);
     totalScript += f.scriptMs;
     whole.push(f.frameMs);
@@ -191,8 +189,7 @@ async function run(frames: number): Promise<BattleBenchResult> {
     // Let the page breathe now and then, so the browser does not flag it as hung.
     if (i % 200 === 199) await new Promise((r) => setTimeout(r, 0));
   }
-  UIRoot.inst.dispatchPointer("up", p.x, p.y);
-  const standing = wave.filter((e) => e.visible && e.state !== EnemyState.die).length;
+  drive.release();
   wnd.close();
   for (const a of [script, whole, gl, draws]) a.sort((x, y) => x - y);
   return {
@@ -205,8 +202,10 @@ async function run(frames: number): Promise<BattleBenchResult> {
     glMsMedian: pct(gl, 0.5),
     drawCallsMedian: pct(draws, 0.5),
     drawCallsMax: draws[draws.length - 1]!,
-    figures: standing,
-    playerShots: shots,
+    kills: drive.kills - start.kills,
+    waveChanges: drive.waveChanges - start.waves,
+    retries: drive.retries - start.retries,
+    playerShots: drive.playerShots - start.shots,
   };
 }
 
