@@ -9,23 +9,22 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { createContext, runInContext } from "node:vm";
-import { stage, timer } from "@engine";
 import {
   type PackageData,
   UIButton,
   type UIComponent,
-  UIConfig,
   UIImage,
   type UILabel,
   type UIList,
   type UILoader,
   type UIObject,
-  UIObjectFactory,
   UIPackage,
   UIRoot,
 } from "@gui";
+import { timer } from "@engine";
 import { PNG } from "pngjs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { resetWorld } from "./resetWorld";
 import type { EnemyTypeRow, LevelRow, LevelSettingsRow } from "../src/core/tableRows";
 import { RELOAD_ANGLE } from "../src/game/OperateController";
 import { GameBinder } from "../src/game/ui/Game/GameBinder";
@@ -76,12 +75,7 @@ beforeAll(() => {
   const files = compileToFiles(game, SRC);
   data = decodePackage(files.bin);
   atlases = files.atlases.map((a) => PNG.sync.read(a.png));
-  stage.initHeadless(1280, 720);
-  timer.reset();
-  UIRoot.resetInstance();
-  UIObjectFactory.clearExtensions();
-  UIConfig.reset();
-  UIPackage.removePackage("Game");
+  resetWorld();
   UIPackage.addPackage("subpack2/ui/Game", files.bin);
   GameBinder.bindAll();
 }, 120_000);

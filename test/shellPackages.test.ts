@@ -6,12 +6,10 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { stage, timer } from "@engine";
 import {
   type PackageData,
   UIButton,
   UIComponent,
-  UIConfig,
   UIEvent,
   UIImage,
   UILabel,
@@ -24,6 +22,7 @@ import {
   UITextField,
 } from "@gui";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { resetWorld } from "./resetWorld";
 import home from "../assets/ui/Home/package";
 import loading, { AGE_BADGES, PLATFORM_PAGES } from "../assets/ui/Loading/package";
 import { COMPANY_MARKER, COMPANY_PLACEHOLDER } from "../assets/ui/Loading/privacyText";
@@ -51,11 +50,7 @@ const SOURCES: { def: PackageDef; path: string }[] = [
 const built = new Map<string, PackageData>();
 
 beforeAll(() => {
-  stage.initHeadless(1280, 720);
-  timer.reset();
-  UIRoot.resetInstance();
-  UIObjectFactory.clearExtensions();
-  UIConfig.reset();
+  resetWorld();
   for (const { def, path } of SOURCES) {
     const { bin } = compileToFiles(def, join("assets", "ui", def.name));
     built.set(def.name, decodePackage(bin));

@@ -25,7 +25,7 @@ let mgr: TableMgr;
 
 beforeAll(() => {
   globalThis.sdata = runScripts(LOAD_ORDER);
-  TableMgr._inst = null;
+  TableMgr.resetForTests();
   mgr = TableMgr.inst;
 });
 

@@ -6,6 +6,7 @@ import { Browser, Engine, type Handler, ScaleMode, ScreenMode, stage } from "@en
 import { UIConfig, UIRoot } from "@gui";
 import { Container } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetWorld } from "../../test/resetWorld";
 import { PlatMgr } from "../platform/PlatMgr";
 import { LoadingMgr } from "../shell/LoadingMgr";
 import * as shellWiring from "../shell/shellWiring";
@@ -24,9 +25,7 @@ beforeEach(() => {
   query = {};
   releaseEngine = failEngine = null;
   Object.assign(ProjectConfig, { debug: false, showStats: false, debugDraw: false });
-  UIConfig.reset();
-  UIRoot.resetInstance();
-  stage.root.removeChildren();
+  resetWorld();
   stage.scaleMode = ScaleMode.NO_BORDER;
   stage.screenMode = ScreenMode.NONE;
   Engine.reportErrors = false;

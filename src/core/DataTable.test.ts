@@ -18,7 +18,7 @@ const withRepeat: Row[] = [
 
 afterEach(() => {
   globalThis.sdata = undefined;
-  TableMgr._inst = null;
+  TableMgr.resetForTests();
   vi.restoreAllMocks();
 });
 

@@ -23,6 +23,11 @@ export class EventBus {
    * Dispatches `name`. With `mvctype` the data carries it as its `mvctype` field; falsy data then
    * becomes a record holding only that field.
    */
+  /** Tests: no listener is left from an earlier test. */
+  static resetForTests(): void {
+    eventDispatcher.offAll();
+  }
+
   static Send(name: string, data: unknown = null, mvctype?: unknown): void {
     if (mvctype === undefined) {
       eventDispatcher.event(name, data ? data : undefined);

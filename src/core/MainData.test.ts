@@ -16,7 +16,7 @@ const stored = () => KEYS.map((k) => LocalStorage.getItem(k));
 /** A new load of the bundle over what storage holds now. */
 function load(values: Record<string, string> = {}): MainData {
   for (const [k, v] of Object.entries(values)) LocalStorage.setItem(k, v);
-  MainData._instance = null;
+  MainData.resetForTests();
   return MainData.inst;
 }
 

@@ -39,7 +39,7 @@ const watcher = {
 /** A start of the game: a new instance that reads the record, as `Main` does. */
 function start(at: number): PlayerData {
   now = at;
-  PlayerData._inst = null;
+  PlayerData.resetForTests();
   const p = PlayerData.inst;
   p.initData();
   return p;
@@ -68,9 +68,9 @@ function playedRecord(aliveTime: number): GameData {
 beforeEach(() => {
   LocalStorage.useMemory();
   Browser.setClock(() => now);
-  PlayerData._inst = null;
-  MainData._instance = null;
-  StorageMgr._instance = null;
+  PlayerData.resetForTests();
+  MainData.resetForTests();
+  StorageMgr.resetForTests();
   events.length = 0;
   EventBus.On(GlobalConst.MVC_CASH_CHANGE, watcher, watcher.cash);
   EventBus.On(GlobalConst.MVC_POWER, watcher, watcher.power);

@@ -71,6 +71,10 @@ export class PlayerData {
     PlayerData._inst ??= new PlayerData();
     return PlayerData._inst;
   }
+  /** Tests: the next use makes a fresh instance. */
+  static resetForTests(): void {
+    PlayerData._inst = null;
+  }
 
   /** The record; none until `initData` runs at start-up. */
   gameData: GameData | null = null;

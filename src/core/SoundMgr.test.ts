@@ -30,13 +30,13 @@ const effect = (name: string, type = MINI_GAME_EFFECT_TYPE) => `${SOUND_FOLDER}$
 
 /** A start with the given switches, the sound manager set up as the platform manager does. */
 function start(switches: { music?: boolean; sound?: boolean }, type = MINI_GAME_EFFECT_TYPE): SoundMgr {
-  PlayerData._inst = null;
+  PlayerData.resetForTests();
   PlayerData.inst.gameData = {
     ...newGameData(0),
     musicOnOff: switches.music ?? true,
     soundOnOff: switches.sound ?? true,
   };
-  SoundMgr._instance = null;
+  SoundMgr.resetForTests();
   const mgr = SoundMgr.instance;
   mgr.init(SOUND_FOLDER, type);
   return mgr;
@@ -44,8 +44,8 @@ function start(switches: { music?: boolean; sound?: boolean }, type = MINI_GAME_
 
 beforeEach(() => {
   LocalStorage.useMemory();
-  MainData._instance = null;
-  StorageMgr._instance = null;
+  MainData.resetForTests();
+  StorageMgr.resetForTests();
   SoundMgr.soundUrl = SOUND_FOLDER;
   SoundMgr.type = DEFAULT_EFFECT_TYPE;
   setButtonSoundVolume(DEFAULT_BUTTON_SOUND_VOLUME);
@@ -77,7 +77,7 @@ describe("SoundMgr file paths", () => {
   });
 
   it("init logs both settings and puts the click sound in the folder with the effect type", () => {
-    PlayerData._inst = null;
+    PlayerData.resetForTests();
     PlayerData.inst.gameData = newGameData(0);
     SoundMgr.instance.init("snd/", "ogg", "click");
     expect(console.log).toHaveBeenCalledWith("sound init soundUrl", "snd/");

@@ -30,6 +30,12 @@ export class SoundMgr {
     SoundMgr._instance ??= new SoundMgr();
     return SoundMgr._instance;
   }
+  /** Tests: a fresh instance next, the default sound folder and effect type. */
+  static resetForTests(): void {
+    SoundMgr._instance = null;
+    SoundMgr.soundUrl = SOUND_FOLDER;
+    SoundMgr.type = DEFAULT_EFFECT_TYPE;
+  }
 
   static soundUrl = SOUND_FOLDER;
   static type = DEFAULT_EFFECT_TYPE;

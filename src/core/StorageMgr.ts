@@ -16,6 +16,10 @@ export class StorageMgr {
     StorageMgr._instance ??= new StorageMgr();
     return StorageMgr._instance;
   }
+  /** Tests: the next use makes a fresh instance. */
+  static resetForTests(): void {
+    StorageMgr._instance = null;
+  }
 
   setData(record: object): void {
     this.saveData(SAVE_KEY, JSON.stringify(record));

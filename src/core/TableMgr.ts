@@ -24,6 +24,10 @@ export class TableMgr {
     TableMgr._inst ??= new TableMgr();
     return TableMgr._inst;
   }
+  /** Tests: the next use makes a fresh instance. */
+  static resetForTests(): void {
+    TableMgr._inst = null;
+  }
 
   sys_LevelSettings: DataTable<LevelSettingsRow>;
   sys_EnemyType: DataTable<EnemyTypeRow>;

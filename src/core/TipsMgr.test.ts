@@ -14,7 +14,7 @@ let net: FixtureNet;
 
 beforeEach(async () => {
   net = await freshUi();
-  TipsMgr.tipsList = [];
+  TipsMgr.resetForTests();
 });
 
 afterEach(() => {

@@ -37,6 +37,13 @@ export class TipsMgr {
   /** Vertical gap between two tips. */
   static tipGap = 10;
 
+  /** Tests: no tips on screen, the default places. */
+  static resetForTests(): void {
+    TipsMgr.tipsList = [];
+    TipsMgr.tipTop = 30;
+    TipsMgr.tipGap = 10;
+  }
+
   static showTips(text: string): void {
     const tip = TipsMgr.createTip();
     if (!tip) {

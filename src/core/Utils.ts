@@ -7,6 +7,11 @@ export class Utils {
   /** The uniform source in [0, 1); tests pin it to reach the bounds. */
   static random: () => number = Math.random;
 
+  /** Tests: the platform's random source again. */
+  static resetForTests(): void {
+    Utils.random = Math.random;
+  }
+
   /**
    * floor(u * (max - min)) + min. Callers also pass the smaller bound first: (500, 1000) gives 500 to
    * 999, and 1000 only when u is exactly 0. That reading is relied on, so the bounds are not swapped.

@@ -86,6 +86,8 @@ export class Loader extends EventDispatcher {
   private queue: Task[] = [];
   private active = 0;
   private seq = 0;
+  /** Bumped by `resetForTests`: answers to requests of an earlier epoch are dropped. */
+  private epoch = 0;
 
   setTransport(t: Transport): void {
     this.transport = t;
@@ -155,6 +157,24 @@ export class Loader extends EventDispatcher {
     if (res instanceof Texture) res.source.unload();
   }
 
+  /**
+   * Tests: forgets every cached resource, every waiting and running request (their late answers are
+   * dropped) and the settings, and goes back to the default transport.
+   */
+  resetForTests(): void {
+    this.epoch++;
+    this.cache.clear();
+    this.inFlight.clear();
+    this.queue = [];
+    this.active = 0;
+    this.retryNum = 1;
+    this.maxLoader = 5;
+    this.basePath = "";
+    this.urlResolver = null;
+    this.transport = fetchTransport;
+    this.offAll();
+  }
+
   /** Transfers running and waiting (for tests and the debug panel). */
   get busy(): number {
     return this.active + this.queue.length;
@@ -198,6 +218,7 @@ export class Loader extends EventDispatcher {
   }
 
   private start(task: Task): void {
+    const epoch = this.epoch;
     this.active++;
     task.attempts++;
     let request: Promise<unknown>;
@@ -208,12 +229,14 @@ export class Loader extends EventDispatcher {
     }
     request.then(
       (res) => {
+        if (epoch !== this.epoch) return;
         this.active--;
         if (res === null || res === undefined) this.failedAttempt(task, new Error("empty response"));
         else this.settle(task, res);
         this.pump();
       },
       (err) => {
+        if (epoch !== this.epoch) return;
         this.active--;
         this.failedAttempt(task, err);
         this.pump();

@@ -24,6 +24,19 @@ export class SoundManager {
   /** Maps a sound address before playing: the loader's base path and resolver by default. */
   resolveUrl: SoundUrlResolver = (url) => loader.resolve(url);
 
+  /** Tests: no backend, nothing playing, both switches on, full volumes, the default address mapping. */
+  resetForTests(): void {
+    this.stopAll();
+    this.backend = null;
+    this._soundMuted = this._musicMuted = false;
+    this._soundVolume = this._musicVolume = 1;
+    this.music = null;
+    this.effects.clear();
+    this.reported.clear();
+    this.unlocked = false;
+    this.resolveUrl = (url) => loader.resolve(url);
+  }
+
   setBackend(b: SoundBackend): void {
     this.stopAll();
     this.backend = b;

@@ -211,6 +211,16 @@ export class Stage extends EventDispatcher {
     this.relayout(false);
   }
 
+  /** Tests: an empty headless stage of 1280 x 720 in the default modes, with no listeners. */
+  resetForTests(): void {
+    this.offAll();
+    this.root.removeChildren();
+    this._scaleMode = ScaleMode.SHOW_ALL;
+    this._screenMode = ScreenMode.HORIZONTAL;
+    this.mouseX = this.mouseY = 0;
+    this.initHeadless(1280, 720);
+  }
+
   /** Tests: as if the window had this size (CSS px); re-lays out and sends RESIZE. */
   setClientSize(width: number, height: number): void {
     this.clientWidth = width;

@@ -4,8 +4,8 @@
  * Every retry comes after a map change (its first wave cleared and the second wave's map shown), so
  * the maps a retry throws away are in the count too.
  */
-import { stage, Tween, timer } from "@engine";
-import { Transition as UITransition, UIRoot } from "@gui";
+import { stage } from "@engine";
+import { UIRoot } from "@gui";
 import { expect, it } from "vitest";
 import {
   clearWave,
@@ -17,20 +17,9 @@ import {
   resultWindow,
   tap,
 } from "../../test/fixtures/ui/GameKit/gameKit";
-import { EventBus } from "../core/EventBus";
+import { leakCounts as counts } from "../../test/fixtures/ui/BattleKit/battleKit";
 import { WindowMgr } from "../ui/WindowMgr";
 import { PauseWnd } from "./PauseWnd";
-
-function counts() {
-  return {
-    listeners: EventBus.listenerCount(),
-    timers: timer.count(),
-    tweens: Tween.count(),
-    transitions: UITransition.playingCount(),
-    displayObjects: stage.stats().displayObjects,
-    windows: WindowMgr.Instance.openList.length,
-  };
-}
 
 it("20 retries and the way home leave no registration, timer, tween or display object behind", () => {
   const w = freshWorld(2, 2);

@@ -55,6 +55,11 @@ export class UIObjectFactory {
     UIObjectFactory.extensions.clear();
   }
 
+  /** Tests: the factory as loaded, without extensions. */
+  static resetForTests(): void {
+    UIObjectFactory.clearExtensions();
+  }
+
   /** A new object of the item, fully built (onConstruct has run). */
   static createFromItem(
     item: PackageItem,

@@ -55,6 +55,11 @@ export class UIPackage {
     return pkg;
   }
 
+  /** Tests: removes every package. */
+  static resetForTests(): void {
+    for (const pkg of UIPackage.all) UIPackage.removePackage(pkg.name);
+  }
+
   static getByName(name: string): UIPackage | null {
     return UIPackage.packages.get(name) ?? null;
   }

@@ -30,6 +30,11 @@ export class UIRoot extends UIComponent {
     }
   }
 
+  /** Tests: the same as `resetInstance`. */
+  static resetForTests(): void {
+    UIRoot.resetInstance();
+  }
+
   private constructor() {
     super();
     this.name = "root";

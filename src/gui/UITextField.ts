@@ -31,6 +31,11 @@ export function sharedStyle(options: TextStyleOptions): TextStyle {
 
 let canMeasure = true;
 
+/** Tests: try measuring with a canvas again (a test without one turns it off for the rest of the run). */
+export function resetTextMeasureForTests(): void {
+  canMeasure = true;
+}
+
 /** Width and height of the text as drawn; an estimate when no canvas exists. */
 function measure(t: Text, fontSize: number, leading: number): { width: number; height: number } {
   if (canMeasure) {
@@ -250,9 +255,10 @@ export class UITextField extends UIObject {
   protected override handleSizeChanged(): void {
     if (this.updating) return;
     const st = this.field?.style;
-    // Only wrapping text cares for the width; each style write makes the text update.
+    // Only wrapping text cares for the width. The style is shared by every field of the same look, so
+    // a new width takes the style of that look and width instead of changing the shared one.
     if (st?.wordWrap && st.wordWrapWidth !== Math.max(1, this._width))
-      st.wordWrapWidth = Math.max(1, this._width);
+      this.field!.style = sharedStyle(this.styleOptions());
     this.layout(this._autoSize === "height");
   }
 

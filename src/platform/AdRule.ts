@@ -36,6 +36,15 @@ export class AdRule {
   private static regionCheckPending = false;
   private static flagsPending = false;
 
+  /** Tests: no verdict, no switches, nothing waiting for the configuration. */
+  static resetForTests(): void {
+    AdRule.canTreasure = false;
+    AdRule.GGType = [];
+    AdRule.GD = 0;
+    AdRule.regionCheckPending = false;
+    AdRule.flagsPending = false;
+  }
+
   static isWeekday(): boolean {
     return !isWeekend(new Date(Browser.now()));
   }

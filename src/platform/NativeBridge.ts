@@ -102,6 +102,19 @@ export class NativeBridge {
   private static heldBanner: { id: string; offsetY: number } | null = null;
   private static heldInsert: { id: string } | null = null;
 
+  /** Tests: no bridge, no screen size, no pending answer, nothing held back. */
+  static resetForTests(): void {
+    NativeBridge.Bridge = null;
+    NativeBridge.isNativeIOS = NativeBridge.isNativeAndroid = false;
+    NativeBridge.nativeWidth = NativeBridge.nativeHeight = undefined;
+    NativeBridge.naticeVideoCallback = null;
+    NativeBridge.channelCallback = null;
+    NativeBridge.loginCallback = null;
+    NativeBridge.identityCallback = null;
+    NativeBridge.heldBanner = null;
+    NativeBridge.heldInsert = null;
+  }
+
   static get isNative(): boolean {
     return nativeRuntime() !== null;
   }

@@ -86,6 +86,16 @@ export class PlatMgr {
     else handler.run();
   }
 
+  /** Tests: the PC platform before `init`: no adapter, no host, no base path. */
+  static resetForTests(): void {
+    PlatMgr.BasePath = "";
+    PlatMgr.PLATFORM = PlatformType.PC;
+    PlatMgr.AdSdk = undefined as unknown as BaseAdSdk;
+    PlatMgr.platObj = null;
+    PlatMgr.systemInfo = null;
+    PlatMgr.ttPack = null;
+  }
+
   static get SystemInfo(): HostSystemInfo | null {
     return PlatMgr.systemInfo;
   }

@@ -229,6 +229,11 @@ export class LoadingMgr {
     PlatMgr.loadSubpackage(LoadingMgr, LoadingMgr.onSubpackageLoaded);
   }
 
+  /** Tests: the same as `reset`. */
+  static resetForTests(): void {
+    LoadingMgr.reset();
+  }
+
   /** Tests and a restarted shell: forgets the screen and every step taken. */
   static reset(): void {
     timer.clearAll(LoadingMgr);

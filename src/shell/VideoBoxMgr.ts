@@ -18,6 +18,11 @@ export class VideoBoxMgr {
     VideoBoxMgr._instance ??= new VideoBoxMgr();
     return VideoBoxMgr._instance;
   }
+  /** Tests: a fresh instance next and the real ad gate. */
+  static resetForTests(): void {
+    VideoBoxMgr._instance = null;
+    VideoBoxMgr.gate = canShowVideoBox;
+  }
 
   /** The ad gate; a test opens it here, since it is closed on PC. */
   static gate: () => boolean = canShowVideoBox;

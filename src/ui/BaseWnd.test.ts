@@ -33,9 +33,6 @@ const tapOutside = () => tap(20, 20);
 
 beforeEach(async () => {
   const net = await freshUi();
-  UIConfig.reset();
-  WindowMgr._instance = null;
-  BaseWnd.panelLayer = null;
   journal.length = 0;
   await addFixturePackage(net, "res/ui/Windows", "Windows");
 });

@@ -25,6 +25,11 @@ export class BaseWnd {
   /** Replaces the UI root as the parent of every window when set. */
   static panelLayer: UIComponent | null = null;
 
+  /** Tests: no panel layer chosen. */
+  static resetForTests(): void {
+    BaseWnd.panelLayer = null;
+  }
+
   /** The view has been created. */
   initialized = false;
   windowType: WindowType = WindowType.Window;

@@ -12,7 +12,7 @@ let net: FixtureNet;
 
 beforeEach(async () => {
   net = await freshUi();
-  Preloader._instance = null;
+  Preloader.resetForTests();
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });

@@ -22,6 +22,10 @@ export class Preloader {
     }
     return Preloader._instance;
   }
+  /** Tests: the next use makes a fresh instance. */
+  static resetForTests(): void {
+    Preloader._instance = null;
+  }
 
   /** A separate preloader whose loads wait behind the usual ones. */
   static get Preloader(): Preloader {

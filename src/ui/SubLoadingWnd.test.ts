@@ -9,8 +9,6 @@ import { addFixturePackage, type FixtureNet, freshUi, settle } from "../../test/
 import { bindTipItem, type TipItem } from "../../test/fixtures/ui/WindowKit/tipItem";
 import { FullWnd, journal } from "../../test/fixtures/ui/WindowKit/windows";
 import { TipsMgr } from "../core/TipsMgr";
-import { BaseWnd } from "./BaseWnd";
-import { Preloader } from "./Preloader";
 import {
   SUB_LOADING_DONE_LOG,
   SUB_LOADING_FAILED_TIP,
@@ -26,10 +24,6 @@ let log: MockInstance<typeof console.log>;
 
 beforeEach(async () => {
   net = await freshUi();
-  WindowMgr._instance = null;
-  Preloader._instance = null;
-  BaseWnd.panelLayer = null;
-  TipsMgr.tipsList = [];
   journal.length = 0;
   await addFixturePackage(net, "subpack2/ui/Home", "SubLoadHome");
   await addFixturePackage(net, "res/ui/Loading", "TipsLoading");

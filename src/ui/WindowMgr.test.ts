@@ -38,7 +38,7 @@ const root = () => UIRoot.inst;
 
 beforeEach(async () => {
   net = await freshUi();
-  WindowMgr._instance = null;
+  WindowMgr.resetForTests();
   BaseWnd.panelLayer = null;
   journal.length = 0;
   stage.addChildAt(root().displayObject, 0);

@@ -29,6 +29,10 @@ export class WindowMgr {
     WindowMgr._instance ??= new WindowMgr();
     return WindowMgr._instance;
   }
+  /** Tests: the next use makes a fresh instance. */
+  static resetForTests(): void {
+    WindowMgr._instance = null;
+  }
 
   /** The windows currently open, in order of opening. */
   openList: BaseWnd[] = [];
