@@ -1,11 +1,13 @@
 /**
- * Keeps a benchmark battle at its busiest, for the Node and the Chromium halves alike: the rifle's
- * automatic fire held, the magazine and the hit points topped up, the crosshair put on a standing
- * figure (never a hostage) before every frame, so figures take damage and die, the hit marker plays,
- * the kill count runs and the waves and maps change inside the measured frames. When the last wave is
- * cleared the won window opens; it is closed and the battle retried, as its retry button does, so the
- * run stays in its level.
+ * Keeps a benchmark battle busy, for the Node and the Chromium halves alike: the rifle's automatic
+ * fire held, the magazine and the hit points topped up, and before every frame the crosshair put on a
+ * figure (never a hostage) that has stood for `STAND_MS`, else on the empty sky. So every figure
+ * fires its bursts for a while, then takes damage and dies: the hit marker plays, the kill count runs
+ * and the waves and maps change inside the measured frames. When the last wave is cleared the won
+ * window opens; it is closed and the battle retried, as its retry button does, so the run stays in
+ * its level.
  */
+import { timer } from "@engine";
 import { UIRoot } from "@gui";
 import { EventBus } from "../src/core/EventBus";
 import type { Enemy } from "../src/game/Enemy";
@@ -31,6 +33,11 @@ export interface BattleDrive {
 const standing = (e: Enemy) =>
   e.visible && e.state !== EnemyState.die && !!e.enemyData && !isHostage(e.enemyData.type);
 
+/** Engine time a figure stands (and fires) before the crosshair goes to it. */
+export const STAND_MS = 2500;
+/** Where no figure ever stands. */
+const SKY = { x: 640, y: 80 };
+
 export function driveBattle(wnd: GameWnd): BattleDrive {
   const scene = wnd.sceneCtrl!;
   const op = wnd.operateCtrl!;
@@ -39,6 +46,8 @@ export function driveBattle(wnd: GameWnd): BattleDrive {
   const at = fire.localToGlobal(fire.width / 2, fire.height / 2);
   const press = (kind: "down" | "up") => UIRoot.inst.dispatchPointer(kind, at.x, at.y);
   const dead = new Set<Enemy>();
+  /** When each figure was first seen standing. */
+  const since = new Map<Enemy, number>();
   let wave = scene.currentWave;
   let bullets = 0;
   const counts = { kills: 0, waveChanges: 0, retries: 0, playerShots: 0 };
@@ -52,6 +61,7 @@ export function driveBattle(wnd: GameWnd): BattleDrive {
         counts.retries++;
         wave = scene.currentWave;
         dead.clear();
+        since.clear();
         // The retry hands out fresh guns and lets go of the trigger: press it again.
         press("up");
         press("down");
@@ -60,8 +70,11 @@ export function driveBattle(wnd: GameWnd): BattleDrive {
       if (entry.bullet < 2) entry.bullet = entry.magazine;
       if (scene.playerHp < 60) scene.recoverHp();
       bullets = op.currentEntry.bullet;
-      const target = scene.enemies.find(standing);
+      const now = timer.currTimer;
+      for (const e of scene.enemies) if (standing(e) && !since.has(e)) since.set(e, now);
+      const target = scene.enemies.find((e) => standing(e) && now - since.get(e)! >= STAND_MS);
       if (target) aim.setXY(target.x + target.width / 2, target.y + target.height / 2);
+      else aim.setXY(SKY.x, SKY.y);
     },
     after() {
       if (op.currentEntry.bullet < bullets) counts.playerShots++;

@@ -22,7 +22,7 @@ import { PlatMgr } from "../src/platform/PlatMgr";
 import { WindowMgr } from "../src/ui/WindowMgr";
 import { resetBattleWorld } from "../test/fixtures/ui/GameKit/battleWorld";
 import { driveBattle } from "./battleDrive";
-import { middleRound, onBenchPage } from "./benchKit";
+import { middleRound, onBenchPage, percentile } from "./benchKit";
 
 const FRAMES = 3000;
 const WARM_UP = 300;
@@ -99,6 +99,10 @@ const ok = mid.p95 <= BUDGET_P95_MS;
 
 console.log(`game.battle_frame_median: ${mid.p50.toFixed(4)} ms/frame`);
 console.log(`game.battle_frame_p95: ${mid.p95.toFixed(4)} ms/frame`);
+// The kills' and the map changes' frames are few: the tail shows them.
+const tail = [...mid.battle.samples].sort((a, b) => a - b);
+console.log(`game.battle_frame_p99: ${percentile(tail, 0.99).toFixed(4)} ms/frame`);
+console.log(`game.battle_frame_max: ${tail[tail.length - 1]!.toFixed(4)} ms/frame`);
 console.log(`game.battle_baseline_callbacks_1000_median: ${mid.base50.toFixed(4)} ms/frame`);
 console.log(`game.battle_frame_ratio_median: ${(mid.p50 / mid.base50).toFixed(2)} x`);
 console.log(`game.battle_frames: ${FRAMES} frames`);
