@@ -24,6 +24,7 @@ import {
 import { timer } from "@engine";
 import { PNG } from "pngjs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { budget } from "./timeBudget";
 import { resetWorld } from "./resetWorld";
 import type { EnemyTypeRow, LevelRow, LevelSettingsRow } from "../src/core/tableRows";
 import { RELOAD_ANGLE } from "../src/game/OperateController";
@@ -78,7 +79,7 @@ beforeAll(() => {
   resetWorld();
   UIPackage.addPackage("subpack2/ui/Game", files.bin);
   GameBinder.bindAll();
-}, 120_000);
+}, budget(30_000));
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -58,6 +58,7 @@ export interface CaseResult {
   /** Time inside WebGL calls plus the wait for the frame's drawing to finish (software GPU here). */
   gpuMsMean: number;
   gpuMsP95: number;
+  gpuMsMedian: number;
   drawCallsMedian: number;
   /** Display objects drawn or skipped in the tree. */
   objects: number;
@@ -250,6 +251,7 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
     scriptMsMedian: pct(script, 0.5),
     gpuMsMean: gpuMean,
     gpuMsP95: pct(gpu, 0.95),
+    gpuMsMedian: pct(gpu, 0.5),
     drawCallsMedian: pct(draws, 0.5),
     objects,
     crossOriginIsolated: globalThis.crossOriginIsolated === true,
