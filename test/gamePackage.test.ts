@@ -26,6 +26,7 @@ import { PNG } from "pngjs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { budget } from "./timeBudget";
 import { resetWorld } from "./resetWorld";
+import { budget } from "./timeBudget";
 import type { EnemyTypeRow, LevelRow, LevelSettingsRow } from "../src/core/tableRows";
 import { RELOAD_ANGLE } from "../src/game/OperateController";
 import { GameBinder } from "../src/game/ui/Game/GameBinder";
