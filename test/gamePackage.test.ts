@@ -24,7 +24,6 @@ import {
 import { timer } from "@engine";
 import { PNG } from "pngjs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { budget } from "./timeBudget";
 import { resetWorld } from "./resetWorld";
 import { budget } from "./timeBudget";
 import type { EnemyTypeRow, LevelRow, LevelSettingsRow } from "../src/core/tableRows";
