@@ -19,7 +19,7 @@ let url: string;
 function startDev(): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn("npm", ["run", "dev"], {
-      env: { ...process.env, PORT: "0", NO_COLOR: "1", FORCE_COLOR: "0" },
+      env: { ...process.env, PORT: "0", NO_COLOR: "1" },
       detached: true,
       stdio: ["ignore", "pipe", "pipe"],
     });
@@ -28,7 +28,7 @@ function startDev(): Promise<string> {
     const timer = setTimeout(() => reject(new Error(`no address from npm run dev:\n${out}`)), budget(60_000));
     const read = (chunk: Buffer) => {
       out += chunk.toString();
-      const m = /(http:\/\/127\.0\.0\.1:\d+\/)/.exec(out.replace(/\x1b\[[0-9;]*m/g, ""));
+      const m = /(http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
       if (m) {
         clearTimeout(timer);
         resolve(m[1]!);
