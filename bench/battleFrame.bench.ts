@@ -22,6 +22,7 @@ import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
 // @ts-expect-error plain JS module of our tools
 import { serve } from "../tools/serve.mjs";
 import { aliases } from "../vite.config";
+import { testPagesPlugin } from "../e2e/pages/testPage";
 
 /** Frames per case; `--frames=N` for a longer run. */
 const FRAMES = Number(process.argv.find((a) => a.startsWith("--frames="))?.slice(9) ?? 400);
@@ -45,6 +46,7 @@ await viteBuild({
   base: "./",
   logLevel: "warn",
   resolve: { alias: aliases },
+  plugins: [testPagesPlugin(pages)],
   publicDir: false,
   build: {
     outDir: join(root, "dist", "bench-battle"),

@@ -33,6 +33,7 @@ import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
 // @ts-expect-error plain JS module of our tools
 import { serve } from "../tools/serve.mjs";
 import { aliases } from "../vite.config";
+import { testPagesPlugin } from "../e2e/pages/testPage";
 
 const FRAMES = 3000;
 const WARM_UP = 300;
@@ -176,6 +177,7 @@ async function browserBench(): Promise<boolean> {
     base: "./",
     logLevel: "warn",
     resolve: { alias: aliases },
+    plugins: [testPagesPlugin(pages)],
     publicDir: false,
     build: {
       outDir: join(root, "dist", "bench"),

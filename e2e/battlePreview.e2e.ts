@@ -10,11 +10,11 @@ import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import game from "../../../assets/ui/Game/package";
-import { compileToFiles } from "../../../tools/ui/buildPackages";
-import { artifactsDir, launch, openPage } from "../../browser";
-import { battleFrames, battleProblems, loadTables } from "./frames";
-import type { FigureInfo } from "./main";
+import game from "../assets/ui/Game/package";
+import { compileToFiles } from "../tools/ui/buildPackages";
+import { artifactsDir, launch, openPage } from "./browser";
+import { battleFrames, battleProblems, loadTables } from "./pages/game-preview/frames";
+import type { FigureInfo } from "./pages/game-preview/main";
 
 const PAGE = process.env.GAME_PREVIEW_PAGE ?? "e2e/game-preview/";
 const shotsDir = join(artifactsDir, "packages");
