@@ -255,9 +255,10 @@ export class UITextField extends UIObject {
   protected override handleSizeChanged(): void {
     if (this.updating) return;
     const st = this.field?.style;
-    // Only wrapping text cares for the width; each style write makes the text update.
+    // Only wrapping text cares for the width. The style is shared by every field of the same look, so
+    // a new width takes the style of that look and width instead of changing the shared one.
     if (st?.wordWrap && st.wordWrapWidth !== Math.max(1, this._width))
-      st.wordWrapWidth = Math.max(1, this._width);
+      this.field!.style = sharedStyle(this.styleOptions());
     this.layout(this._autoSize === "height");
   }
 

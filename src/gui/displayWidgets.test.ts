@@ -45,6 +45,19 @@ describe("UITextField", () => {
     expect(styleOf(a)).toBe(red);
   });
 
+  it("wraps each field of a shared look at its own width when the fields are sized apart", () => {
+    const fields = [100, 96, 50].map((w) => {
+      const t = new UITextField();
+      t.autoSize = "none";
+      t.text = "15/15";
+      t.setSize(100, 40);
+      t.setSize(w, 40);
+      return t;
+    });
+    const wrapAt = (t: UITextField) => (t.displayObject.children[0] as Text).style.wordWrapWidth;
+    expect(fields.map(wrapAt)).toEqual([100, 96, 50]);
+  });
+
   it("takes the authored style: size, colour, alignment, stroke and box", () => {
     const heading = main.getChild("heading") as UITextField;
     const field = heading.displayObject.children[0] as Text;

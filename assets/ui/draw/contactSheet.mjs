@@ -35,32 +35,37 @@ export function contactSheets(pkg, artDir, sheetOf, filter) {
 
 /**
  * One sheet as an SVG of embedded PNGs with their names under them, rendered by the same rasteriser:
- * no image tool beyond the build's own. Full-screen pictures are shown at half size, three to a row.
+ * no image tool beyond the build's own. Images flow in rows up to 2000 px wide; full-screen pictures are
+ * shown at half size, three to a row.
  */
 function composeSheet(items, big) {
-  const cols = big ? 3 : 8;
   const pad = 8;
   const label = 16;
-  const cellW = big ? 640 : Math.max(...items.map((i) => i.width));
-  const rowsOf = [];
-  for (let i = 0; i < items.length; i += cols) rowsOf.push(items.slice(i, i + cols));
+  const maxWidth = big ? 3 * (640 + pad) + pad : 2000;
   const parts = [];
+  let x = pad;
   let y = pad;
-  for (const row of rowsOf) {
-    const h = Math.max(...row.map((i) => (big ? 360 : i.height)));
-    row.forEach((item, k) => {
-      const x = pad + k * (cellW + pad);
-      const w = big ? 640 : item.width;
-      const ih = big ? 360 : item.height;
-      parts.push(
-        `<rect x="${x}" y="${y}" width="${w}" height="${ih}" fill="url(#check)"/>`,
-        `<image x="${x}" y="${y}" width="${w}" height="${ih}" href="data:image/png;base64,${item.png.toString("base64")}"/>`,
-        `<text x="${x}" y="${y + h + 12}" font-size="12" font-family="sans-serif" fill="#111">${item.name}</text>`,
-      );
-    });
-    y += h + label + pad;
+  let rowH = 0;
+  let width = 0;
+  for (const item of items) {
+    const w = big ? 640 : item.width;
+    const h = big ? 360 : item.height;
+    const cell = Math.max(w, 7 * item.name.length);
+    if (x > pad && x + cell > maxWidth) {
+      x = pad;
+      y += rowH + label + pad;
+      rowH = 0;
+    }
+    parts.push(
+      `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="url(#check)"/>`,
+      `<image x="${x}" y="${y}" width="${w}" height="${h}" href="data:image/png;base64,${item.png.toString("base64")}"/>`,
+      `<text x="${x}" y="${y + h + 12}" font-size="12" font-family="sans-serif" fill="#111">${item.name}</text>`,
+    );
+    rowH = Math.max(rowH, h);
+    x += cell + pad;
+    width = Math.max(width, x);
   }
-  const width = pad + cols * (cellW + pad);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${y}"><defs><pattern id="check" width="16" height="16" patternUnits="userSpaceOnUse"><rect width="16" height="16" fill="#9A9FA4"/><rect width="8" height="8" fill="#7A7F84"/><rect x="8" y="8" width="8" height="8" fill="#7A7F84"/></pattern></defs><rect width="${width}" height="${y}" fill="#8A8F94"/>${parts.join("")}</svg>`;
+  const height = y + rowH + label + pad;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><defs><pattern id="check" width="16" height="16" patternUnits="userSpaceOnUse"><rect width="16" height="16" fill="#9A9FA4"/><rect width="8" height="8" fill="#7A7F84"/><rect x="8" y="8" width="8" height="8" fill="#7A7F84"/></pattern></defs><rect width="${width}" height="${height}" fill="#8A8F94"/>${parts.join("")}</svg>`;
   return new Resvg(svg).render().asPng();
 }
