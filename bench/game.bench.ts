@@ -11,11 +11,6 @@
  * and draw calls per frame. `--strict` fails the run when a p95 or the draw calls are over budget.
  */
 import "../test/setup";
-import { existsSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium as playwright } from "playwright-core";
-import { build as viteBuild } from "vite";
 import { RecordingSoundBackend, sound, timer } from "@engine";
 import { UIRoot } from "@gui";
 import { EventBus } from "../src/core/EventBus";
@@ -27,13 +22,7 @@ import type { BaseAdSdk } from "../src/platform/BaseAdSdk";
 import { PlatMgr } from "../src/platform/PlatMgr";
 import { WindowMgr } from "../src/ui/WindowMgr";
 import { resetBattleWorld } from "../test/fixtures/ui/GameKit/battleWorld";
-import { budget } from "../test/timeBudget";
-// @ts-expect-error plain JS module of our tools
-import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
-// @ts-expect-error plain JS module of our tools
-import { serve } from "../tools/serve.mjs";
-import { aliases } from "../vite.config";
-import { testPagesPlugin } from "../e2e/pages/testPage";
+import { middleRound, onBenchPage } from "./benchKit";
 
 const FRAMES = 3000;
 const WARM_UP = 300;
@@ -43,27 +32,6 @@ const BUDGET_P95_MS = 2;
 const BUDGET_DRAW_CALLS = 12;
 /** Level 3, wave 1: a crouching enemy and two that come out from cover, one of them going back. */
 const LEVEL = 3;
-
-let sink = 0;
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!;
-}
-
-function baselineRound(): number[] {
-  const owners = Array.from({ length: 1000 }, () => ({ hits: 0 }));
-  const callbacks = owners.map((o) => () => {
-    o.hits++;
-  });
-  const samples: number[] = [];
-  for (let f = 0; f < FRAMES; f++) {
-    const t = performance.now();
-    for (let i = 0; i < callbacks.length; i++) callbacks[i]!();
-    samples.push(performance.now() - t);
-  }
-  sink += owners[0]!.hits;
-  return samples;
-}
 
 interface BattleRound {
   samples: number[];
@@ -125,26 +93,7 @@ function battleRound(): BattleRound {
   return { samples, playerShots, enemyShots, figures: wave.length };
 }
 
-const log = console.log;
-console.log = () => {};
-baselineRound();
-battleRound();
-const rounds: { battle: BattleRound; p50: number; p95: number; base50: number; base95: number }[] = [];
-for (let r = 0; r < ROUNDS; r++) {
-  const base = baselineRound().sort((a, b) => a - b);
-  const battle = battleRound();
-  const sorted = [...battle.samples].sort((a, b) => a - b);
-  rounds.push({
-    battle,
-    p50: percentile(sorted, 0.5),
-    p95: percentile(sorted, 0.95),
-    base50: percentile(base, 0.5),
-    base95: percentile(base, 0.95),
-  });
-}
-console.log = log;
-rounds.sort((a, b) => a.p95 - b.p95);
-const mid = rounds[Math.floor(rounds.length / 2)]!;
+const mid = middleRound(ROUNDS, FRAMES, battleRound);
 const ok = mid.p95 <= BUDGET_P95_MS;
 
 console.log(`game.battle_frame_median: ${mid.p50.toFixed(4)} ms/frame`);
@@ -157,69 +106,38 @@ console.log(`game.battle_player_shots: ${mid.battle.playerShots} shots`);
 console.log(`game.battle_enemy_shots: ${mid.battle.enemyShots} shots`);
 console.log(`game.battle_budget_p95: ${BUDGET_P95_MS} ms/frame`);
 console.log(`game.battle_budget_check: ${ok ? "pass" : "fail"} verdict`);
-if (sink === -1) console.log("unreachable");
 
 const browserOk = await browserBench();
 if ((!ok || !browserOk) && process.argv.includes("--strict")) process.exit(1);
 
 /** The Chromium half; answers whether it stayed within budget (true when it could not run). */
 async function browserBench(): Promise<boolean> {
-  const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-  const chromium = findChromium();
-  if (!existsSync(join(root, "dist", "web", "subpack2", "ui", "Game.bin")) || !chromium) {
+  const r = await onBenchPage("battle-bench", "subpack2/ui/Game.bin", (page) =>
+    page.evaluate(
+      (n) =>
+        (window as unknown as { __bench: { run(n: number): Promise<Record<string, number>> } }).__bench.run(
+          n,
+        ),
+      FRAMES,
+    ),
+  );
+  if (!r) {
     console.log("game.browser: skipped (needs the built PC page, npm run build, and a Chromium)");
     return true;
   }
-  const pages = join(root, "e2e", "pages");
-  await viteBuild({
-    configFile: false,
-    root: pages,
-    base: "./",
-    logLevel: "warn",
-    resolve: { alias: aliases },
-    plugins: [testPagesPlugin(pages)],
-    publicDir: false,
-    build: {
-      outDir: join(root, "dist", "bench"),
-      emptyOutDir: true,
-      minify: true,
-      reportCompressedSize: false,
-      rollupOptions: { input: { "battle-bench": join(pages, "battle-bench", "index.html") } },
-    },
-  });
-  const { server, url } = await serve(join(root, "dist"), { port: 0, quiet: true });
-  const browser = await playwright.launch({ executablePath: chromium, headless: true, args: chromiumArgs() });
-  try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    await page.goto(`${url}bench/battle-bench/?base=../../web/`);
-    await page.waitForFunction(() => "__battleBench" in window, null, { timeout: budget(15_000) });
-    await page.evaluate(
-      () => (window as unknown as { __battleBench: { ready: Promise<void> } }).__battleBench.ready,
-    );
-    const r = await page.evaluate(
-      (n) =>
-        (
-          window as unknown as { __battleBench: { run(n: number): Promise<Record<string, number>> } }
-        ).__battleBench.run(n),
-      FRAMES,
-    );
-    const within = r.scriptMsP95! <= BUDGET_P95_MS && r.drawCallsMax! <= BUDGET_DRAW_CALLS;
-    console.log(`game.browser_script_median: ${r.scriptMsMedian!.toFixed(3)} ms/frame`);
-    console.log(`game.browser_script_p95: ${r.scriptMsP95!.toFixed(3)} ms/frame`);
-    console.log(`game.browser_script_mean: ${r.scriptMsMean!.toFixed(3)} ms/frame`);
-    console.log(`game.browser_webgl_calls_median: ${r.glMsMedian!.toFixed(3)} ms/frame`);
-    console.log(`game.browser_frame_median: ${r.frameMsMedian!.toFixed(3)} ms/frame`);
-    console.log(`game.browser_frame_p95: ${r.frameMsP95!.toFixed(3)} ms/frame`);
-    console.log(`game.browser_draw_calls_median: ${r.drawCallsMedian} calls/frame`);
-    console.log(`game.browser_draw_calls_max: ${r.drawCallsMax} calls/frame`);
-    console.log(`game.browser_frames: ${r.frames} frames`);
-    console.log(`game.browser_figures_firing: ${r.figures} figures`);
-    console.log(`game.browser_player_shots: ${r.playerShots} shots`);
-    console.log(`game.browser_budget: ${BUDGET_P95_MS} ms/frame p95, ${BUDGET_DRAW_CALLS} calls/frame`);
-    console.log(`game.browser_budget_check: ${within ? "pass" : "fail"} verdict`);
-    return within;
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  const within = r.scriptMsP95! <= BUDGET_P95_MS && r.drawCallsMax! <= BUDGET_DRAW_CALLS;
+  console.log(`game.browser_script_median: ${r.scriptMsMedian!.toFixed(3)} ms/frame`);
+  console.log(`game.browser_script_p95: ${r.scriptMsP95!.toFixed(3)} ms/frame`);
+  console.log(`game.browser_script_mean: ${r.scriptMsMean!.toFixed(3)} ms/frame`);
+  console.log(`game.browser_webgl_calls_median: ${r.glMsMedian!.toFixed(3)} ms/frame`);
+  console.log(`game.browser_frame_median: ${r.frameMsMedian!.toFixed(3)} ms/frame`);
+  console.log(`game.browser_frame_p95: ${r.frameMsP95!.toFixed(3)} ms/frame`);
+  console.log(`game.browser_draw_calls_median: ${r.drawCallsMedian} calls/frame`);
+  console.log(`game.browser_draw_calls_max: ${r.drawCallsMax} calls/frame`);
+  console.log(`game.browser_frames: ${r.frames} frames`);
+  console.log(`game.browser_figures_firing: ${r.figures} figures`);
+  console.log(`game.browser_player_shots: ${r.playerShots} shots`);
+  console.log(`game.browser_budget: ${BUDGET_P95_MS} ms/frame p95, ${BUDGET_DRAW_CALLS} calls/frame`);
+  console.log(`game.browser_budget_check: ${within ? "pass" : "fail"} verdict`);
+  return within;
 }

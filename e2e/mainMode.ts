@@ -3,45 +3,12 @@
  * to the home screen, the level list, a battle, the crosshair and the fire button. They act on the
  * page of the current player (`newPlayer` of ./player).
  */
-import type { Page } from "playwright-core";
 import type { ProbeNode } from "../src/gui/probe";
 import { budget } from "../test/timeBudget";
-import {
-  centre,
-  currentPage,
-  newPlayer,
-  openGame,
-  type ProbeWindow,
-  press,
-  pressNode,
-  type SeededSave,
-  visibleNodes,
-  waitGone,
-  waitReady,
-} from "./player";
+import { centre, currentPage, type ProbeWindow, press, pressNode, visibleNodes, waitReady } from "./player";
 
-/** A new player with `save`, from the loading screen to the home screen (the consent only on a first run). */
-export async function toHome(save: SeededSave, size?: { width: number; height: number }): Promise<Page> {
-  const page = await newPlayer(save, size);
-  await openGame();
-  await currentPage().waitForFunction(
-    () => {
-      const p = (window as ProbeWindow).__probe!;
-      return ["//yinsi", "LoadingScreen/m_startBtn"].some((path) =>
-        p.findAll(path).some((n) => n.visible && n.touchable),
-      );
-    },
-    null,
-    { timeout: budget(10_000) },
-  );
-  if ((await visibleNodes("//yinsi")).length > 0) {
-    await press("//yinsi//m_agreeBtn");
-    await waitGone("//yinsi");
-  }
-  await press("LoadingScreen/m_startBtn");
-  await waitReady("HomeScreen/m_startBtn");
-  return page;
-}
+/** Shared with the other modes' tests. */
+export { toHome } from "./player";
 
 /** Home -> the mode's loading window -> the level list; answers its items, left to right. */
 export async function toLevelList(): Promise<ProbeNode[]> {

@@ -120,6 +120,32 @@ export async function openGame(): Promise<void> {
   });
 }
 
+/**
+ * A new player with `save`, from the loading screen to the home screen: the consent only on a first
+ * run. Answers the player's page.
+ */
+export async function toHome(save: SeededSave, size?: { width: number; height: number }): Promise<Page> {
+  const p = await newPlayer(save, size);
+  await openGame();
+  await p.waitForFunction(
+    () => {
+      const probe = (window as ProbeWindow).__probe!;
+      return ["//yinsi", "LoadingScreen/m_startBtn"].some((path) =>
+        probe.findAll(path).some((n) => n.visible && n.touchable),
+      );
+    },
+    null,
+    { timeout: budget(10_000) },
+  );
+  if ((await visibleNodes("//yinsi")).length > 0) {
+    await press("//yinsi//m_agreeBtn");
+    await waitGone("//yinsi");
+  }
+  await press("LoadingScreen/m_startBtn");
+  await waitReady("HomeScreen/m_startBtn");
+  return p;
+}
+
 export const centre = (n: ProbeNode) => ({
   x: n.bounds.x + n.bounds.width / 2,
   y: n.bounds.y + n.bounds.height / 2,

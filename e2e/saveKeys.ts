@@ -8,4 +8,7 @@ export const SAVE_KEYS = {
   unlockLevel: "tavro_currentUnlockLevel",
   mainGun: "tavro_currentMainGun",
   subGun: "tavro_currentSubGun",
+  sniperLevel: "Sniper_currentLevel",
+  sniperUnlock: "Sniper_currentUnlockLevel",
+  sniperStrength: "Sniper_currentStrength",
 } as const;

@@ -12,6 +12,7 @@ import { UIConfig, UIObjectFactory, UIPackage, UIRoot } from "@gui";
 import { EventBus } from "../src/core/EventBus";
 import { MainData } from "../src/core/MainData";
 import { PlayerData } from "../src/core/PlayerData";
+import { SniperData } from "../src/core/SniperData";
 import { SoundMgr } from "../src/core/SoundMgr";
 import { StorageMgr } from "../src/core/StorageMgr";
 import { TableMgr } from "../src/core/TableMgr";
@@ -54,6 +55,7 @@ export function resetWorld(options: ResetOptions = {}): void {
   TipsMgr.resetForTests();
   PlayerData.resetForTests();
   MainData.resetForTests();
+  SniperData.resetForTests();
   SoundMgr.resetForTests();
   StorageMgr.resetForTests();
   TableMgr.resetForTests();

@@ -26,7 +26,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PointerRouter } from "../src/gui/PointerRouter";
 import { SniperBinder } from "../src/sniper/ui/Velmora/SniperBinder";
 import velmora from "../assets/ui/Velmora/package";
-import { packageBytesWithoutArt } from "./fixtures/ui/GameKit/battleWorld";
+import { packageBytesWithoutArt } from "./fixtures/ui/BattleKit/packageBytes";
 
 const SRC = `${__dirname}/../assets/ui/Velmora`;
 /** Figures per level, as the battle counts bullets from them. */

@@ -10,8 +10,7 @@
  *
  * The numbers follow the bundle's order. The host integration's set-up (the mini-game file-system
  * helpers and the zip-pack registry, the native-ad manager and the attribution reporter) belongs with
- * the platform group (6); the sniper mode's item URLs, event names and enums come after the main mode's
- * (9), and the `SniperData` instance with the load-time singletons below (it reads its three keys at once).
+ * the platform group (6).
  */
 
 // 1. The event names of the bus, and the one engine dispatcher behind it.
@@ -43,6 +42,10 @@ import "../ui/WindowType";
 import "../ui/BaseWnd";
 // 8. The main mode registers itself with the home screen (its item URLs, events, enums and gun table).
 import "../game/gameEntry";
+// ... then the sniper mode (its item URLs, events and enums).
+import "../sniper/sniperEntry";
+// 9. The sniper progress (its instance is made below).
+import { SniperData } from "../core/SniperData";
 // 10. The Setting, Loading and Home packages' item URLs and binders, and the loading screen.
 import "../shell/shellWiring";
 // 11. The entry object.
@@ -54,6 +57,8 @@ void MainData.inst;
 void PlayerData.inst;
 // 5.
 void SoundMgr.instance;
+// 9. Reads its three keys from local storage now.
+void SniperData.inst;
 
 // 11. Last: the one entry object.
 new Main();

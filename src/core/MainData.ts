@@ -8,6 +8,7 @@
  */
 import { LocalStorage } from "@engine";
 import { StorageMgr } from "./StorageMgr";
+import { isIntInRange, readCheckedNumber, storedNumber, storedText } from "./storedNumber";
 
 export const CURRENT_LEVEL_KEY = "tavro_currentLevel";
 export const UNLOCK_LEVEL_KEY = "tavro_currentUnlockLevel";
@@ -29,10 +30,8 @@ const DEFAULT_UNLOCK_LEVEL = 1;
 const DEFAULT_MAIN_GUN = 1;
 const DEFAULT_SUB_GUN = 2;
 
-/** A whole number from `min` to `max`. */
-export function isIntInRange(v: number, min: number, max = Number.POSITIVE_INFINITY): boolean {
-  return Number.isInteger(v) && v >= min && v <= max;
-}
+/** Texts that read as no value at all. */
+const MISSING_TEXTS: readonly string[] = ["", MISSING_VALUE_MARKER, NOT_A_NUMBER_MARKER];
 
 export class MainData {
   static _instance: MainData | null = null;
@@ -105,17 +104,12 @@ export class MainData {
 
   /** The stored text, or `def` when there is none, it is empty, or it is a marker of a missing value. */
   getItem<T>(key: string, def: T): string | T {
-    const text = LocalStorage.getItem(key);
-    if (text === null || text === "" || text === MISSING_VALUE_MARKER || text === NOT_A_NUMBER_MARKER) {
-      return def;
-    }
-    return text;
+    return storedText(key, def, MISSING_TEXTS);
   }
 
   /** The stored decimal text as a number; a default passes through unchanged. */
   getItemNumber(key: string, def: number): number {
-    const v = this.getItem(key, def);
-    return typeof v === "number" ? v : Number(v);
+    return storedNumber(key, def, MISSING_TEXTS);
   }
 
   getItemObject<T>(key: string, def: T): unknown {
@@ -129,10 +123,7 @@ export class MainData {
   }
 
   private readChecked(key: string, def: number, valid: (v: number) => boolean): number {
-    const v = this.getItemNumber(key, def);
-    if (valid(v)) return v;
-    console.warn("MainData: stored value out of range, using the default:", key, v, def);
-    return def;
+    return readCheckedNumber("MainData", key, def, valid, MISSING_TEXTS);
   }
 
   private write(key: string, v: number): void {

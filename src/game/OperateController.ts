@@ -13,7 +13,7 @@ import { UIHelper } from "../ui/UIHelper";
 import { clampCrosshair } from "./crosshairBounds";
 import { GameSound } from "./gameSounds";
 import { type GunRow, gunRow } from "./GunConfig";
-import type { Point2 } from "./hitTest";
+import type { Point2 } from "../core/designSpace";
 import { recoilKick, recoilReturnStep, SIDE_KICK_DRAWS } from "./recoil";
 import type { SceneController } from "./SceneController";
 import { BURST_DELAYS_MS, ShootMode, wrapShootMode } from "./ShootMode";

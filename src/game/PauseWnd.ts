@@ -2,17 +2,16 @@
  * The pause pop-up. Its opening pauses the whole engine clock, which freezes the battle's loop, timers,
  * tweens and transitions behind it; any button first resumes it, so the closing tween can run.
  */
-import { timer } from "@engine";
 import type { UIObject } from "@gui";
 import { EventBus } from "../core/EventBus";
 import { NativeType } from "../platform/NativeType";
 import { PlatMgr } from "../platform/PlatMgr";
-import { BaseWnd } from "../ui/BaseWnd";
+import { PauseLikeWnd } from "../shell/PauseLikeWnd";
 import { GameEvent } from "./GameEvent";
 import { GAME_PACKAGE } from "./ui/gamePackage";
 import type { PauseView } from "./ui/Game/PauseView";
 
-export class PauseWnd extends BaseWnd {
+export class PauseWnd extends PauseLikeWnd {
   constructor() {
     super();
     this.packageName = GAME_PACKAGE;
@@ -33,18 +32,13 @@ export class PauseWnd extends BaseWnd {
     this.addButton(this.pauseView.m_continue);
   }
 
-  override onClickButton(obj: UIObject): void {
-    timer.resume();
+  protected override onPress(obj: UIObject): void {
     if (obj === this.pauseView.m_close) {
       this.close();
       EventBus.Send(GameEvent.MVC_BACK_HOME);
     } else if (obj === this.pauseView.m_continue) {
       this.close();
     }
-  }
-
-  override onShowEnd(): void {
-    timer.pause();
   }
 
   override onShow(): void {

@@ -6,10 +6,9 @@
 import { timer } from "@engine";
 import type { UIObject } from "@gui";
 import { EventBus } from "../core/EventBus";
-import type { CodeResult } from "../platform/codeResult";
 import { NativeType } from "../platform/NativeType";
 import { PlatMgr } from "../platform/PlatMgr";
-import { BaseWnd } from "../ui/BaseWnd";
+import { PauseLikeWnd } from "../shell/PauseLikeWnd";
 import { GameEvent } from "./GameEvent";
 import { GAME_PACKAGE } from "./ui/gamePackage";
 import type { RecoverHpView } from "./ui/Game/RecoverHpView";
@@ -19,7 +18,7 @@ export interface RecoverHpOpenData {
   wnd: number;
 }
 
-export class RecoverHpWnd extends BaseWnd {
+export class RecoverHpWnd extends PauseLikeWnd {
   constructor() {
     super();
     this.packageName = GAME_PACKAGE;
@@ -37,28 +36,15 @@ export class RecoverHpWnd extends BaseWnd {
     this.addButton(this.recoverView.m_videoBtn);
   }
 
-  override onClickButton(obj: UIObject): void {
-    timer.resume();
+  protected override onPress(obj: UIObject): void {
     if (obj === this.recoverView.m_close) {
       this.close();
     } else if (obj === this.recoverView.m_videoBtn) {
-      PlatMgr.AdSdk.showRewardVideo(this, this.onVideo, true);
+      this.watchVideo(() => {
+        this.close();
+        EventBus.Send(GameEvent.MVC_RECOVER_HP);
+      });
     }
-  }
-
-  private onVideo(res: CodeResult): void {
-    if (this.isDisposed || this.closing) return;
-    if (res?.code === 0) {
-      this.close();
-      EventBus.Send(GameEvent.MVC_RECOVER_HP);
-      return;
-    }
-    // Not watched to the end: the window stays, so the battle behind it must stay frozen too.
-    timer.pause();
-  }
-
-  override onShowEnd(): void {
-    timer.pause();
   }
 
   override onShow(): void {

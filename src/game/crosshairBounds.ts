@@ -1,12 +1,5 @@
-/**
- * Where a dragged crosshair may go: its centre stays half its size inside the container. The lower
- * bound is applied first, so on a container smaller than the crosshair the upper bound wins.
- */
-export function clampAxis(v: number, size: number, area: number): number {
-  const low = size / 2;
-  const high = Math.max(0, area - size / 2);
-  return Math.min(Math.max(v, low), high);
-}
+/** Where a dragged crosshair may go: its centre stays half its size inside the container. */
+import { clampAxis } from "../core/designSpace";
 
 export function clampCrosshair(
   x: number,

@@ -1,5 +1,5 @@
 /** Kinds, states and the fixed numbers of a main-mode figure, over plain values. */
-import type { Point2 } from "./hitTest";
+import type { Point2 } from "../core/designSpace";
 import { GameSound } from "./gameSounds";
 
 /** Values of the type column that the game tests. */

@@ -2,8 +2,8 @@
  * A battle retried 20 times and left for home gives back everything it took: event-bus registrations,
  * engine timers, tweens, playing transitions and display objects return to their count before it.
  */
-import { stage, Tween, timer } from "@engine";
-import { Transition as UITransition, UIRoot } from "@gui";
+import { stage } from "@engine";
+import { UIRoot } from "@gui";
 import { expect, it } from "vitest";
 import {
   clearWave,
@@ -14,20 +14,9 @@ import {
   resultWindow,
   tap,
 } from "../../test/fixtures/ui/GameKit/gameKit";
-import { EventBus } from "../core/EventBus";
+import { leakCounts as counts } from "../../test/fixtures/ui/BattleKit/battleKit";
 import { WindowMgr } from "../ui/WindowMgr";
 import { PauseWnd } from "./PauseWnd";
-
-function counts() {
-  return {
-    listeners: EventBus.listenerCount(),
-    timers: timer.count(),
-    tweens: Tween.count(),
-    transitions: UITransition.playingCount(),
-    displayObjects: stage.stats().displayObjects,
-    windows: WindowMgr.Instance.openList.length,
-  };
-}
 
 it("20 retries and the way home leave no registration, timer, tween or display object behind", () => {
   const w = freshWorld(2, 2);

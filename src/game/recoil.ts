@@ -3,7 +3,7 @@
  * and the offset still owed is paid back 3 px per frame on each axis. Every kick component is a
  * multiple of 3, so the return lands exactly on zero.
  */
-import type { Point2 } from "./hitTest";
+import type { Point2 } from "../core/designSpace";
 
 /** No further kick while the upward offset still owed is above this. */
 export const RECOIL_KICK_LIMIT = 100;

@@ -5,7 +5,7 @@ import { deathSoundOf, enemyIdOfName, enemyShotPoint, isHostage } from "./enemyR
 import { GameSound } from "./gameSounds";
 import { gunRow } from "./GunConfig";
 import { isPlayerHit } from "./hitChance";
-import { designToStage, isInsideRect, stageToDesign } from "./hitTest";
+import { isInsideRect } from "./hitTest";
 import { isLevelLocked, unlockAfterResult } from "./levelProgress";
 import { recoilKick, recoilReturnStep, sideKick } from "./recoil";
 import { wrapShootMode } from "./ShootMode";
@@ -23,15 +23,6 @@ describe("player hit test", () => {
     ["below it", 160, 461, false],
   ])("a point %s: %s", (_label, x, y, hit) => {
     expect(isInsideRect(x, y, figure)).toBe(hit);
-  });
-
-  it.each([
-    [1280, 720, 640, 360, 640, 360],
-    [2560, 1440, 640, 360, 320, 180],
-    [1600, 720, 800, 100, 640, 100],
-  ])("a stage of %d x %d maps (%d, %d) to design (%d, %d) and back", (w, h, sx, sy, dx, dy) => {
-    expect(stageToDesign(sx, sy, w, h)).toEqual({ x: dx, y: dy });
-    expect(designToStage(dx, dy, w, h)).toEqual({ x: sx, y: sy });
   });
 });
 

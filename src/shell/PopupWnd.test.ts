@@ -143,6 +143,17 @@ describe("PopupWnd: its buttons", () => {
     expect(timer.paused).toBe(false);
   });
 
+  it("a paid video that ends after the pop-up was closed grants nothing", async () => {
+    const w = await openPopup(PopupLevel.bullet);
+    t.sdk.videoCode = null;
+    tap(w.popup.m_bYes);
+    tap(w.popup.m_bReturn);
+    await advance(SHOW_MS);
+    t.sdk.answerVideo(0);
+    expect(NOTHING_GRANTED()).toBe(true);
+    expect(timer.paused).toBe(false);
+  });
+
   it("shown again, it pauses again and shows the new page", async () => {
     const w = await openPopup(PopupLevel.coin);
     tap(w.popup.m_coinReturn);

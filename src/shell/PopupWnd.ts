@@ -4,17 +4,15 @@
  *
  * Every button starts the clock again before anything else, the video buttons too: an adapter may
  * need the clock while its video runs, and a pop-up that closes must not leave the game frozen. A
- * video that does not pay leaves the pop-up open, and the clock is stopped again behind it.
+ * video that does not pay leaves the pop-up open, and the clock is stopped again behind it; one that
+ * answers after the pop-up has closed grants nothing.
  */
 import { EventBus } from "../core/EventBus";
 import { PlayerData } from "../core/PlayerData";
-import type { CodeResult } from "../platform/codeResult";
 import { NativeType } from "../platform/NativeType";
 import { PlatMgr } from "../platform/PlatMgr";
-import { BaseWnd } from "../ui/BaseWnd";
-import { WindowMgr } from "../ui/WindowMgr";
-import { timer } from "@engine";
 import type { UIObject } from "@gui";
+import { PauseLikeWnd } from "./PauseLikeWnd";
 import { HOME_PACKAGE } from "./shellPackages";
 import type { Popup } from "./ui/Home/Popup";
 
@@ -31,7 +29,7 @@ export const POWER_REWARD = 5;
 /** Heard by the sniper map, which adds the bullets itself. */
 export const MVC_ADD_BULLET = "MVC_ADD_BULLET";
 
-export class PopupWnd extends BaseWnd {
+export class PopupWnd extends PauseLikeWnd {
   constructor() {
     super();
     this.packageName = HOME_PACKAGE;
@@ -58,14 +56,9 @@ export class PopupWnd extends BaseWnd {
     this.popup.m_c1.selectedIndex = level;
   }
 
-  override onShowEnd(): void {
-    timer.pause();
-  }
-
   override update(): void {}
 
-  override onClickButton(obj: UIObject): void {
-    timer.resume();
+  protected override onPress(obj: UIObject): void {
     const v = this.popup;
     switch (obj) {
       case v.m_coinReturn:
@@ -76,36 +69,21 @@ export class PopupWnd extends BaseWnd {
       case v.m_coinYes:
         this.watchVideo(() => {
           PlayerData.inst.coin += COIN_REWARD;
+          this.close();
         });
         return;
       case v.m_powerYes:
         this.watchVideo(() => {
           PlayerData.inst.Power += POWER_REWARD;
+          this.close();
         });
         return;
       case v.m_bYes:
-        this.watchVideo(() => EventBus.Send(MVC_ADD_BULLET));
+        this.watchVideo(() => {
+          EventBus.Send(MVC_ADD_BULLET);
+          this.close();
+        });
         return;
     }
-  }
-
-  private watchVideo(reward: () => void): void {
-    PlatMgr.AdSdk.showRewardVideo(
-      this,
-      (result: CodeResult) => {
-        if (result?.code === 0) {
-          reward();
-          this.close();
-        } else if (this.isShownOpen()) {
-          timer.pause();
-        }
-      },
-      true,
-    );
-  }
-
-  /** Still up and not on its way out. */
-  private isShownOpen(): boolean {
-    return WindowMgr.Instance.getWindow(PopupWnd) === this && !this.closing && !this.isDisposed;
   }
 }

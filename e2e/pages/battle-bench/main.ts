@@ -22,6 +22,7 @@ import { GameBinder } from "../../../src/game/ui/Game/GameBinder";
 import type { BaseAdSdk } from "../../../src/platform/BaseAdSdk";
 import { PlatMgr } from "../../../src/platform/PlatMgr";
 import { WindowMgr } from "../../../src/ui/WindowMgr";
+import { benchFrame as frame, FRAME_MS, instrument, meter, pct } from "../bench-kit/meter";
 import { countNodes, plainCopy } from "./plainCopy";
 
 export interface BattleBenchResult {
@@ -70,38 +71,10 @@ declare global {
   }
 }
 
-const FRAME_MS = 1000 / 60;
 const base = new URLSearchParams(window.location.search).get("base") ?? "../../web/";
 
-let glMs = 0;
-let drawCalls = 0;
 let gl: WebGL2RenderingContext | null = null;
 const finishGl = WebGL2RenderingContext.prototype.finish;
-
-/** Times every WebGL call, and counts the draws among them. */
-function instrument(gl: WebGL2RenderingContext): void {
-  const proto = Object.getPrototypeOf(gl) as Record<string, unknown>;
-  const draws = new Set(["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]);
-  for (const name of Object.getOwnPropertyNames(proto)) {
-    const desc = Object.getOwnPropertyDescriptor(proto, name);
-    if (!desc || typeof desc.value !== "function" || name === "constructor") continue;
-    const own = (gl as unknown as Record<string, unknown>)[name];
-    const original = (typeof own === "function" ? own : desc.value) as (...a: unknown[]) => unknown;
-    const isDraw = draws.has(name);
-    (gl as unknown as Record<string, unknown>)[name] = (...a: unknown[]) => {
-      const t = performance.now();
-      try {
-        return original.apply(gl, a);
-      } finally {
-        glMs += performance.now() - t;
-        if (isDraw) drawCalls++;
-      }
-    };
-  }
-}
-
-const pct = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!;
 
 async function setUp(): Promise<void> {
   await Engine.init(1280, 720);
@@ -140,17 +113,6 @@ async function setUp(): Promise<void> {
     screen.opaqueArt = true;
     UIRoot.inst.addChild(screen);
   }
-}
-
-function frame(): { frameMs: number; scriptMs: number; glMs: number; drawCalls: number } {
-  glMs = 0;
-  drawCalls = 0;
-  const t = performance.now();
-  stage.beginFrame();
-  timer.step(FRAME_MS);
-  stage.render();
-  const frameMs = performance.now() - t;
-  return { frameMs, scriptMs: frameMs - glMs, glMs, drawCalls };
 }
 
 async function run(frames: number): Promise<BattleBenchResult> {
@@ -254,8 +216,8 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
   const draws: number[] = [];
   for (let i = 0; i < frames; i++) {
     battle.top();
-    glMs = 0;
-    drawCalls = 0;
+    meter.glMs = 0;
+    meter.drawCalls = 0;
     const t = performance.now();
     if (plain) {
       renderer.render({ container: plain });
@@ -268,9 +230,9 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
     const f = performance.now();
     finishGl.call(gl!);
     const finishMs = performance.now() - f;
-    script.push(ms - glMs);
-    gpu.push(glMs + finishMs);
-    draws.push(drawCalls);
+    script.push(ms - meter.glMs);
+    gpu.push(meter.glMs + finishMs);
+    draws.push(meter.drawCalls);
     if (i % 100 === 99) await new Promise((r) => setTimeout(r, 0));
   }
   battle.release();
@@ -296,3 +258,5 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
 }
 
 window.__battleBench = { ready: setUp(), run, runCase };
+// The shared bench harness (bench/benchKit.ts) drives a page through this name.
+window.__bench = window.__battleBench;

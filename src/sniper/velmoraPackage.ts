@@ -1,0 +1,2 @@
+/** The sniper mode's UI package. */
+export const VELMORA_PACKAGE = "Velmora";
