@@ -86,11 +86,13 @@ export function middleRound<T extends { samples: number[] }>(
 /**
  * Builds the bench page `name` of e2e/pages, serves dist/ on a free port and runs `drive` on the page
  * in headless Chromium; null when the built PC page (`needs`, under dist/web) or a Chromium is missing.
+ * `headers` go on every answer of the server (cross-origin isolation, for a finer clock).
  */
 export async function onBenchPage<T>(
   name: string,
   needs: string,
   drive: (page: import("playwright-core").Page) => Promise<T>,
+  { headers = {} }: { headers?: Record<string, string> } = {},
 ): Promise<T | null> {
   const chromium = findChromium();
   if (!existsSync(join(ROOT, "dist", "web", needs)) || !chromium) return null;
@@ -111,7 +113,7 @@ export async function onBenchPage<T>(
       rollupOptions: { input: { [name]: join(pages, name, "index.html") } },
     },
   });
-  const { server, url } = await serve(join(ROOT, "dist"), { port: 0, quiet: true });
+  const { server, url } = await serve(join(ROOT, "dist"), { port: 0, quiet: true, headers });
   const browser = await playwright.launch({ executablePath: chromium, headless: true, args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });

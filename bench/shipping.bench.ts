@@ -22,6 +22,7 @@ import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
 // @ts-expect-error plain JS module of our tools
 import { serve } from "../tools/serve.mjs";
 import { MB, measureOutput } from "../tools/ship/budget";
+import { noteFirstDraw } from "./firstDraw";
 
 const RUNS = 5;
 const GOAL_SIZE_RATIO = 1.15;
@@ -104,19 +105,7 @@ if (!chromium) {
   ): Promise<{ draw: number; files: Record<string, [number, number]> }> {
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
     try {
-      await context.addInitScript(() => {
-        const w = window as unknown as { __firstDraw?: number };
-        for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
-          for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
-            const original = (proto as unknown as Record<string, Function>)[name];
-            if (!original) continue;
-            (proto as unknown as Record<string, Function>)[name] = function (this: unknown, ...a: unknown[]) {
-              w.__firstDraw ??= performance.now();
-              return original.apply(this, a);
-            };
-          }
-        }
-      });
+      await context.addInitScript(noteFirstDraw);
       const page = await context.newPage();
       await page.goto(address);
       await page.waitForFunction(
@@ -135,6 +124,65 @@ if (!chromium) {
           ]),
         ),
       }));
+    } finally {
+      await context.close();
+    }
+  }
+  /**
+   * The decoded texture bytes the engine holds, as the probe reports them: at home, in a level-3 battle
+   * and back at home (a player who agreed to the terms and has level 3 open).
+   */
+  async function textureWalk(): Promise<Record<string, number>> {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    try {
+      await context.addInitScript(() => {
+        if (sessionStorage.getItem("seeded")) return;
+        sessionStorage.setItem("seeded", "1");
+        localStorage.setItem("tavro_gameData", JSON.stringify({ secret: 1, isNewPlayer: false }));
+        localStorage.setItem("tavro_currentUnlockLevel", "3");
+      });
+      const page = await context.newPage();
+      type Node = {
+        visible: boolean;
+        touchable: boolean;
+        bounds: { x: number; y: number; width: number; height: number };
+      };
+      type Win = Window & { __probe?: { findAll(p: string): Node[]; textureBytes(): number } };
+      const ready = async (path: string) => {
+        await page.waitForFunction(
+          (p) => ((window as Win).__probe?.findAll(p) ?? []).some((n) => n.visible && n.touchable),
+          path,
+          { timeout: budget(20_000) },
+        );
+        return page.evaluate(
+          (p) => (window as Win).__probe!.findAll(p).filter((n) => n.visible && n.touchable),
+          path,
+        );
+      };
+      const press = async (path: string, index = 0) => {
+        const n = (await ready(path)).sort((a, b) => a.bounds.x - b.bounds.x)[index]!;
+        await page.mouse.click(n.bounds.x + n.bounds.width / 2, n.bounds.y + n.bounds.height / 2);
+      };
+      const bytes = () => page.evaluate(() => (window as Win).__probe!.textureBytes());
+      await page.goto(`${url}web/?test=1`);
+      await press("LoadingScreen/m_startBtn");
+      await ready("HomeScreen/m_startBtn");
+      const home = await bytes();
+      await press("HomeScreen/m_startBtn");
+      await press("LevelListView//LevelItem", 2);
+      for (let i = 0; i < 8; i++) {
+        const open = await page.evaluate(() =>
+          (window as Win).__probe!.findAll("//m_openBtn").some((n) => n.visible && n.touchable),
+        );
+        if (!open) break;
+        await press("//m_openBtn");
+      }
+      await ready("GameView/m_pauseBtn");
+      const battle = await bytes();
+      await press("GameView/m_pauseBtn");
+      await press("PauseView/m_close");
+      await ready("HomeScreen/m_startBtn");
+      return { home, battle_level3: battle, home_after_battle: await bytes() };
     } finally {
       await context.close();
     }
@@ -166,6 +214,8 @@ if (!chromium) {
       line(`first_frame_${file.replace(/\W/g, "_")}_arrived_median`, median(at.map((a) => a[1])), "ms");
     }
     goal(`first frame <= ${GOAL_FIRST_FRAME_RATIO} x bare page`, ratio <= GOAL_FIRST_FRAME_RATIO);
+    for (const [where, bytes] of Object.entries(await textureWalk()))
+      line(`decoded_textures_${where}`, bytes / MB, "MB");
   } finally {
     await browser.close();
     server.close();

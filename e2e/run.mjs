@@ -1,7 +1,8 @@
-// Browser tests: build the PC page and the layer test pages once, then run the e2e files in Chromium.
+// Browser tests: build the PC page (with the host outputs), the layer test pages and the host preview
+// page once, then run the e2e files in Chromium.
 import { spawnSync } from "node:child_process";
 
-for (const script of ["tools/build.ts", "e2e/buildPages.ts"]) {
+for (const script of ["tools/build.ts", "e2e/buildPages.ts", "standin/preview/build.ts"]) {
   const r = spawnSync("npx", ["tsx", script], { stdio: "inherit" });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }

@@ -1,9 +1,18 @@
 /**
  * Fake mini-game host objects (`qg`, `tt`, `wx`) for the platform tests and the preview page. Each
  * operation exists only when its setup says how it answers, so a test can also show a host that
- * lacks it. Answers come at once, inside the call; every call is recorded.
+ * lacks it. Answers of the platform operations come at once, inside the call; every call is recorded.
+ *
+ * Beyond them a setup may give the ad factories (`FakeAds`), a file-system manager over a memory tree
+ * (`MemoryFs`) with the host's user-data path, the download (`FakeDownloads`), sub-packages as an
+ * output's game.json declares them, and the engine's host environment (canvas, touches, images,
+ * storage, request, audio): plain fakes in Node (`standin/hostEnv.ts`), the page's DOM in the preview.
  */
+import type { EngineHost } from "../src/engine/host/hostApi";
 import type { HostCallbacks, HostSystemInfo, MiniHost, PlayerInfo } from "../src/platform/hostApi";
+import type { FakeAds } from "./fakeAds";
+import type { FakeDownloads } from "./fakeDownload";
+import type { MemoryFs } from "./memoryFs";
 
 /** How one host operation answers: success with a result, failure with an error and code, or a throw. */
 export type HostAnswer<T> = { ok: T } | { fail: unknown; code?: number } | { throws: string };
@@ -23,6 +32,15 @@ export interface FakeHostSetup {
   installShortcut?: boolean;
   /** Offer onShow / onHide registration. */
   lifecycle?: boolean;
+  /** The four ad factories. */
+  ads?: FakeAds;
+  /** `getFileSystemManager` over this tree; `env.USER_DATA_PATH` is its first root. */
+  fs?: MemoryFs;
+  downloads?: FakeDownloads;
+  /** `loadSubpackage` answers from an output's game.json: success for a declared name, else failure. */
+  gameJson?: { subpackages?: { name: string; root: string }[] };
+  /** The engine's host environment: canvas, touches, images, storage, request, audio. */
+  env?: Partial<EngineHost>;
 }
 
 export interface HostCall {
@@ -50,6 +68,27 @@ export class FakeMiniHost {
     this.define("getPlayerExtraInfo", setup.getPlayerExtraInfo);
     this.define("hasShortcutInstalled", setup.hasShortcutInstalled);
     if (setup.installShortcut) this.define("installShortcut", { ok: true });
+    if (setup.ads) Object.assign(h, setup.ads.factories());
+    const fs = setup.fs;
+    if (fs) {
+      h.getFileSystemManager = () => fs.manager();
+      h.env = { USER_DATA_PATH: fs.roots[0] };
+    }
+    if (setup.downloads) h.downloadFile = setup.downloads.downloadFile;
+    if (setup.gameJson && !setup.loadSubpackage) {
+      const declared = (setup.gameJson.subpackages ?? []).map((p) => p.name);
+      h.loadSubpackage = (opts: { name?: string } & HostCallbacks<unknown> = {}) => {
+        this.calls.push({ op: "loadSubpackage", args: opts as Record<string, unknown> });
+        const known = typeof opts.name === "string" && declared.includes(opts.name);
+        Promise.resolve().then(() => {
+          if (known) opts.success?.({ errMsg: "loadSubpackage:ok" });
+          else opts.fail?.({ errMsg: `loadSubpackage:fail no sub-package ${String(opts.name)}` });
+          opts.complete?.();
+        });
+        return { onProgressUpdate() {} };
+      };
+    }
+    if (setup.env) Object.assign(h, setup.env);
     if (setup.lifecycle) {
       h.onShow = (fn) => {
         this.showListeners.push(fn);

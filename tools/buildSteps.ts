@@ -5,6 +5,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { join } from "node:path";
 import { adConfigStep } from "./ad/buildAdConfig";
+import { hostOutputsStep } from "./hosts/outputs";
 import { enforceBudget, type ShippedOutput } from "./ship/budget";
 import { firstScreenStep } from "./ship/firstScreenStep";
 import { soundsStep } from "./sounds/soundsStep";
@@ -44,11 +45,13 @@ const budgetStep: BuildStep = {
   },
 };
 
+// The host outputs are copies of the finished PC page; the budget checks them with it.
 export const buildSteps: BuildStep[] = [
   pageStep,
   uiPackagesStep,
   firstScreenStep,
   soundsStep,
   adConfigStep,
+  hostOutputsStep,
   budgetStep,
 ];

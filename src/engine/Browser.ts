@@ -15,8 +15,22 @@ function pageWindow(): PageWindow | null {
   return typeof g.window === "object" && g.window !== null ? g.window : null;
 }
 
+/** What a host without a page tells of its screen (the engine's host environment sets it). */
+export interface HostScreen {
+  width(): number;
+  height(): number;
+  pixelRatio(): number;
+  search(): string;
+}
+
 export class Browser {
   private static clock: (() => number) | null = null;
+  private static host: HostScreen | null = null;
+
+  /** On a host, sizes, pixel ratio and the query come from the host, not from a page window. */
+  static useHostView(screen: HostScreen | null): void {
+    Browser.host = screen;
+  }
 
   /**
    * A global that a script of the load list or the host put on the global object (the table scripts'
@@ -33,23 +47,26 @@ export class Browser {
 
   /** Client area width in CSS pixels. */
   static get clientWidth(): number {
+    if (Browser.host) return Browser.host.width();
     const w = pageWindow();
     return w?.innerWidth || w?.document?.documentElement?.clientWidth || 0;
   }
 
   static get clientHeight(): number {
+    if (Browser.host) return Browser.host.height();
     const w = pageWindow();
     return w?.innerHeight || w?.document?.documentElement?.clientHeight || 0;
   }
 
   static get pixelRatio(): number {
+    if (Browser.host) return Browser.host.pixelRatio();
     const r = pageWindow()?.devicePixelRatio;
     return typeof r === "number" && r > 0 ? r : 1;
   }
 
   /** A query parameter of the page address, decoded; null when absent. */
   static getQueryString(name: string): string | null {
-    const search = pageWindow()?.location?.search ?? "";
+    const search = Browser.host ? Browser.host.search() : (pageWindow()?.location?.search ?? "");
     return Browser.queryParam(search, name);
   }
 

@@ -17,6 +17,8 @@ function isLocalAddress(url: string): boolean {
 }
 
 export class HttpRequest extends EventDispatcher {
+  /** The request class on a host without a page (its `request` behind an XMLHttpRequest face). */
+  static requestClass: (new () => XMLHttpRequest) | null = null;
   /** Time-out of the underlying request in ms; 0 = none. */
   timeout = 0;
   /** The data of the last completed request. */
@@ -40,7 +42,9 @@ export class HttpRequest extends EventDispatcher {
     headers: string[] | Record<string, string> | null = null,
   ): void {
     this._url = url;
-    const Xhr = (globalThis as { XMLHttpRequest?: new () => XMLHttpRequest }).XMLHttpRequest;
+    const Xhr =
+      HttpRequest.requestClass ??
+      (globalThis as { XMLHttpRequest?: new () => XMLHttpRequest }).XMLHttpRequest;
     let settled = false;
     const fail = (message: string) => {
       if (settled) return;

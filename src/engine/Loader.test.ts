@@ -260,3 +260,22 @@ describe("the default transport", () => {
     expect(await fetchTransport("x", type)).toEqual(expected);
   });
 });
+
+describe("decoded texture bytes", () => {
+  it("sum the images the cache holds, until they are cleared", async () => {
+    const { Texture, TextureSource } = await import("pixi.js");
+    const image = (w: number, h: number) =>
+      new Texture({ source: new TextureSource({ resource: { width: w, height: h }, width: w, height: h }) });
+    net.files.set("a.png", image(100, 50));
+    net.files.set("b.png", image(10, 10));
+    net.files.set("c.json", { big: true });
+    loader.load(["a.png", "b.png", "c.json"], completion());
+    await settle();
+    expect(loader.decodedTextureBytes()).toBe((100 * 50 + 10 * 10) * 4);
+    // Only the GPU copy goes; the decoded image stays for the next upload.
+    loader.clearTextureRes("b.png");
+    expect(loader.decodedTextureBytes()).toBe((100 * 50 + 10 * 10) * 4);
+    loader.clearRes("a.png");
+    expect(loader.decodedTextureBytes()).toBe(10 * 10 * 4);
+  });
+});

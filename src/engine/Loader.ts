@@ -93,6 +93,15 @@ export class Loader extends EventDispatcher {
     this.transport = t;
   }
 
+  /** The decoded images the cache holds (RGBA, 4 bytes a pixel), in bytes; an unloaded texture counts 0. */
+  decodedTextureBytes(): number {
+    let bytes = 0;
+    for (const res of this.cache.values())
+      if (res instanceof Texture && !res.destroyed && res.source.resource)
+        bytes += res.source.pixelWidth * res.source.pixelHeight * 4;
+    return bytes;
+  }
+
   /** The address actually requested for `url`. */
   resolve(url: string): string {
     const mapped = this.urlResolver ? this.urlResolver(url) : url;

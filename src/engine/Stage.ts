@@ -5,6 +5,7 @@
  */
 import { Container, Graphics, type Renderer } from "pixi.js";
 import { Browser } from "./Browser";
+import type { HostView } from "./host/hostView";
 import { EventDispatcher } from "./EventDispatcher";
 import { OverlayPanel } from "./OverlayPanel";
 import {
@@ -113,6 +114,8 @@ export class Stage extends EventDispatcher {
   private debugPanel: OverlayPanel | null = null;
   private statPanel: OverlayPanel | null = null;
   private detachDom: (() => void) | null = null;
+  /** On a host without a page: its screen canvas, size and touches. */
+  private hostView: HostView | null = null;
 
   get width(): number {
     return this.layout.width;
@@ -157,8 +160,19 @@ export class Stage extends EventDispatcher {
     return (this.app?.canvas as HTMLCanvasElement | undefined) ?? null;
   }
 
+  /** On a host: draw on its screen canvas and take its touches (set before `init`). */
+  useHostView(view: HostView | null): void {
+    this.hostView = view;
+  }
+
+  /** True when the stage runs on a host's screen rather than in a page. */
+  get onHost(): boolean {
+    return this.hostView !== null;
+  }
+
   /** Creates the WebGL renderer and canvas in the page and starts listening to the window and pointer. */
   async init(opts: StageInitOptions): Promise<void> {
+    if (this.hostView) return this.initOnHost(opts, this.hostView);
     const doc = (globalThis as { document?: Document }).document;
     if (!doc) throw new Error("Stage.init needs a page; use initHeadless in Node");
     if (this.app) throw new Error("Stage.init called twice");
@@ -187,6 +201,50 @@ export class Stage extends EventDispatcher {
     this.countDrawCalls(app.renderer);
     this.listenToPage(canvas);
     this.relayout(true);
+  }
+
+  /**
+   * The host's screen canvas is the renderer's view: no page element, no CSS sizing of the canvas,
+   * the host's touches as stage pointers.
+   */
+  private async initOnHost(opts: StageInitOptions, view: HostView): Promise<void> {
+    if (this.app) throw new Error("Stage.init called twice");
+    this.designWidth = opts.width;
+    this.designHeight = opts.height;
+    this.container = null;
+    this.measureClient();
+    const app = new WebGLApp();
+    await app.init({
+      canvas: view.canvas as unknown as HTMLCanvasElement,
+      width: this.clientWidth,
+      height: this.clientHeight,
+      background: opts.background ?? 0x000000,
+      resolution: Math.min(Browser.pixelRatio, MAX_RESOLUTION),
+      autoDensity: false,
+      antialias: false,
+    });
+    this.app = app;
+    app.stage.addChild(this.root);
+    this.countDrawCalls(app.renderer);
+    view.onPointer((kind, id, x, y) => {
+      const p = this.clientToStage(x, y);
+      this.emitPointer(kind, p.x, p.y, id);
+    });
+    view.onResize(() => this.checkSize());
+    this.relayout(true);
+  }
+
+  /** Tests: the host touch path without a renderer (a host view laid out at its client size). */
+  initHeadlessOnHost(width: number, height: number, view: HostView): void {
+    this.hostView = view;
+    this.designWidth = width;
+    this.designHeight = height;
+    this.measureClient();
+    this.relayout(false);
+    view.onPointer((kind, id, x, y) => {
+      const p = this.clientToStage(x, y);
+      this.emitPointer(kind, p.x, p.y, id);
+    });
   }
 
   /** For Node: a display list and layout at this design size, with no renderer and no page. */
@@ -312,6 +370,15 @@ export class Stage extends EventDispatcher {
   }
 
   private measureClient(): void {
+    if (this.hostView) {
+      const w = this.hostView.width();
+      const h = this.hostView.height();
+      if (w > 0 && h > 0) {
+        this.clientWidth = w;
+        this.clientHeight = h;
+      }
+      return;
+    }
     const c = this.container;
     const body = (globalThis as { document?: Document }).document?.body;
     const w = c && c !== body ? c.clientWidth : Browser.clientWidth;
@@ -344,6 +411,8 @@ export class Stage extends EventDispatcher {
   }
 
   private canvasOffset(): { x: number; y: number } {
+    // A host's touches are given in its screen's own coordinates.
+    if (this.hostView) return { x: 0, y: 0 };
     const canvas = this.canvas;
     if (!canvas?.getBoundingClientRect) return { x: 0, y: 0 };
     const r = canvas.getBoundingClientRect();

@@ -43,3 +43,13 @@ export {
   windowToStage,
 } from "./stageLayout";
 export { Timer, timer } from "./Timer";
+export type {
+  EngineHost,
+  HostDownloadResult,
+  HostError,
+  HostFileSystemManager,
+  HostProgress,
+  HostStats,
+} from "./host/hostApi";
+// Last: on a host without a page, the seams above are bound to the host as the engine loads.
+import "./host/install";

@@ -7,7 +7,7 @@
  * the names from the root's child down to it; `hitAt` answers the path of the object that a touch at a
  * page point reaches (what lies on top and takes touches), so a test can tell that a press will land.
  */
-import { Browser, stage, timer } from "@engine";
+import { Browser, loader, stage, timer } from "@engine";
 import { Point } from "./pixi";
 import { PointerRouter } from "./PointerRouter";
 import { stageMatrix } from "./transform";
@@ -43,6 +43,8 @@ export interface Probe {
   hitAt(x: number, y: number): string | null;
   time(): { now: number; paused: boolean };
   stage(): { width: number; height: number; rotated: boolean };
+  /** The decoded texture bytes the engine's loader holds. */
+  textureBytes(): number;
 }
 
 function boundsOf(obj: UIObject): ProbeBounds {
@@ -175,6 +177,7 @@ export function createProbe(root: () => UIObject = () => UIRoot.inst): Probe {
     findAll: (path: string) => search(tree(), path, false),
     time: () => ({ now: timer.currTimer, paused: timer.paused }),
     stage: () => ({ width: stage.width, height: stage.height, rotated: stage.rotated }),
+    textureBytes: () => loader.decodedTextureBytes(),
   });
 }
 

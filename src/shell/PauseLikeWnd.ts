@@ -31,8 +31,12 @@ export abstract class PauseLikeWnd extends BaseWnd {
       this,
       (res: CodeResult) => {
         if (!this.isShownOpen()) return;
-        if (res?.code === 0) paid();
-        else timer.pause();
+        if (res?.code === 0) {
+          // A refused second tap may have paused the clock again while this video played: what
+          // `paid` starts (a closing tween) needs it running.
+          timer.resume();
+          paid();
+        } else timer.pause();
       },
       true,
     );

@@ -133,6 +133,20 @@ describe("PopupWnd: its buttons", () => {
     expect(timer.paused).toBe(false);
   });
 
+  it("a second tap refused while the video plays: the video's payout still closes the pop-up", async () => {
+    const w = await openPopup(PopupLevel.coin);
+    t.sdk.videoCode = null;
+    tap(w.popup.m_coinYes);
+    t.sdk.videoCode = 2;
+    tap(w.popup.m_coinYes);
+    expect(timer.paused).toBe(true);
+    t.sdk.answerVideo(0);
+    await advance(SHOW_MS);
+    expect(PlayerData.inst.coin).toBe(100 + COIN_REWARD);
+    expect(isOpen(w)).toBe(false);
+    expect(timer.paused).toBe(false);
+  });
+
   it("a video that ends after the pop-up was closed leaves the clock running", async () => {
     const w = await openPopup(PopupLevel.power);
     t.sdk.videoCode = null;

@@ -55,6 +55,7 @@ export interface CaseResult {
   /** Time inside WebGL calls plus the wait for the frame's drawing to finish (software GPU here). */
   gpuMsMean: number;
   gpuMsP95: number;
+  gpuMsMedian: number;
   drawCallsMedian: number;
   /** Display objects drawn or skipped in the tree. */
   objects: number;
@@ -116,22 +117,11 @@ async function setUp(): Promise<void> {
 }
 
 async function run(frames: number): Promise<BattleBenchResult> {
-  MainData.inst.currentLevel = 3;
-  const wnd = WindowMgr.Instance.openWindow(GameWnd);
+  const battle = openBusyBattle();
+  const { wnd } = battle;
   const scene = wnd.sceneCtrl!;
   const op = wnd.operateCtrl!;
-  const aim = wnd.gameView.m_gameCtr.m_snipe;
-  frame();
-  for (const f of scene.enemies.filter((e) => e.visible)) {
-    aim.setXY(f.x + f.width / 2, f.y + f.height / 2);
-    scene.onShoot(100_000);
-  }
-  for (let i = 0; i < 70; i++) frame();
   const wave = scene.enemies.filter((e) => e.visible && e.state !== EnemyState.die);
-  aim.setXY(1200, 120);
-  const fire = wnd.gameView.m_shoot;
-  const p = fire.localToGlobal(fire.width / 2, fire.height / 2);
-  UIRoot.inst.dispatchPointer("down", p.x, p.y);
   const script: number[] = [];
   const whole: number[] = [];
   const gl: number[] = [];
@@ -139,10 +129,8 @@ async function run(frames: number): Promise<BattleBenchResult> {
   let shots = 0;
   let totalScript = 0;
   for (let i = 0; i < frames; i++) {
-    const entry = op.currentEntry;
-    if (entry.bullet < 2) entry.bullet = entry.magazine;
-    if (scene.playerHp < 60) scene.recoverHp();
-    const before = entry.bullet;
+    battle.top();
+    const before = op.currentEntry.bullet;
     const f = frame();
     if (op.currentEntry.bullet < before) shots++;
     script.push(f.scriptMs);
@@ -153,7 +141,7 @@ async function run(frames: number): Promise<BattleBenchResult> {
     // Let the page breathe now and then, so the browser does not flag it as hung.
     if (i % 200 === 199) await new Promise((r) => setTimeout(r, 0));
   }
-  UIRoot.inst.dispatchPointer("up", p.x, p.y);
+  battle.release();
   const standing = wave.filter((e) => e.visible && e.state !== EnemyState.die).length;
   wnd.close();
   for (const a of [script, whole, gl, draws]) a.sort((x, y) => x - y);
@@ -251,6 +239,7 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
     scriptMsMedian: pct(script, 0.5),
     gpuMsMean: gpuMean,
     gpuMsP95: pct(gpu, 0.95),
+    gpuMsMedian: pct(gpu, 0.5),
     drawCallsMedian: pct(draws, 0.5),
     objects,
     crossOriginIsolated: globalThis.crossOriginIsolated === true,

@@ -1,0 +1,77 @@
+/**
+ * The loader's transport on a host: files of the game's package and of the user-data area are read
+ * through the host's file-system manager, images are decoded by the host's `createImage`, and remote
+ * addresses are downloaded first and then read from the host's temporary file.
+ */
+import { decodeUtf8 } from "../ByteReader";
+import type { ResType, Transport } from "../Loader";
+import { type EngineHost, type HostFileSystemManager, type HostImage, hostMessage } from "./hostApi";
+
+/** Makes the engine's texture from a decoded host image (the engine hands in its PixiJS classes). */
+export type TextureMaker = (image: HostImage, label: string) => unknown;
+
+export function isRemote(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+function readLocal(fs: HostFileSystemManager, path: string, text: boolean): Promise<string | ArrayBuffer> {
+  return new Promise((resolve, reject) => {
+    if (typeof fs.readFile !== "function") {
+      reject(new Error("no readFile on this host"));
+      return;
+    }
+    fs.readFile({
+      filePath: path,
+      ...(text ? { encoding: "utf8" } : {}),
+      success: (res) => resolve(res.data),
+      fail: (err) => reject(new Error(`${hostMessage(err)}: ${path}`)),
+    });
+  });
+}
+
+export function downloadToTemp(host: EngineHost, url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    if (typeof host.downloadFile !== "function") {
+      reject(new Error(`no download on this host: ${url}`));
+      return;
+    }
+    host.downloadFile({
+      url,
+      success: (res) => {
+        if (res.statusCode === 200 && res.tempFilePath) resolve(res.tempFilePath);
+        else reject(new Error(`HTTP ${res.statusCode}: ${url}`));
+      },
+      fail: (err) => reject(new Error(`${hostMessage(err)}: ${url}`)),
+    });
+  });
+}
+
+export function loadHostImage(host: EngineHost, path: string): Promise<HostImage> {
+  return new Promise((resolve, reject) => {
+    if (typeof host.createImage !== "function") {
+      reject(new Error("no createImage on this host"));
+      return;
+    }
+    const img = host.createImage();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error(`image failed to decode: ${path}`));
+    img.src = path;
+  });
+}
+
+export function hostTransport(host: EngineHost, makeTexture: TextureMaker): Transport {
+  return async (url: string, type: ResType) => {
+    const path = isRemote(url) && type !== "image" ? await downloadToTemp(host, url) : url;
+    if (type === "image") return makeTexture(await loadHostImage(host, path), url);
+    const fs = host.getFileSystemManager?.();
+    if (!fs) throw new Error("no file system on this host");
+    if (type === "arraybuffer") {
+      const data = await readLocal(fs, path, false);
+      if (typeof data === "string") throw new Error(`the host read ${url} as text`);
+      return data;
+    }
+    const data = await readLocal(fs, path, true);
+    const text = typeof data === "string" ? data : decodeUtf8(new Uint8Array(data), 0, data.byteLength);
+    return type === "json" ? JSON.parse(text) : text;
+  };
+}

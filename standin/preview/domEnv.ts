@@ -1,0 +1,214 @@
+/**
+ * The host environment of the stand-in hosts over the page's DOM: the screen canvas fills the window,
+ * pointer events on it become host touches, images and audio are page elements whose addresses are
+ * mapped (package files to the output folder, user-data and temporary files to blob addresses of the
+ * memory tree), storage lives in the page's localStorage under a prefix, and requests answer only for
+ * the output's own files (the stand-in has no network of its own).
+ */
+import type {
+  EngineHost,
+  HostAudio,
+  HostCanvas,
+  HostImage,
+  HostRequestResult,
+  HostTouchEvent,
+} from "../../src/engine/host/hostApi";
+import type { MemoryFs, PackageSource } from "../memoryFs";
+
+export interface DomEnvRecord {
+  /** Every address an image or audio object was given (before mapping). */
+  images: string[];
+  audio: string[];
+  requests: string[];
+}
+
+/** The output's own files, read from the served folder. */
+export function servedPackage(root: string): PackageSource {
+  const url = (path: string) => new URL(path.replace(/^\/+/, ""), new URL(root, location.href)).href;
+  return {
+    readSync(path) {
+      const req = new XMLHttpRequest();
+      req.open("GET", url(path), false);
+      // A synchronous request cannot ask for bytes; this charset hands them over one per character.
+      req.overrideMimeType("text/plain; charset=x-user-defined");
+      try {
+        req.send();
+      } catch {
+        return null;
+      }
+      if (req.status !== 200) return null;
+      const text = req.responseText;
+      const bytes = new Uint8Array(text.length);
+      for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
+      return bytes;
+    },
+    async read(path) {
+      const res = await fetch(url(path));
+      return res.ok ? new Uint8Array(await res.arrayBuffer()) : null;
+    },
+  };
+}
+
+export function domEnv(opts: {
+  root: string;
+  fs: MemoryFs;
+  storagePrefix: string;
+  query: Record<string, string>;
+  record: DomEnvRecord;
+}): Partial<EngineHost> {
+  const { root, fs, record } = opts;
+  const blobs = new Map<string, string>();
+  /** The page address of a host path. */
+  const pageUrl = (path: string): string => {
+    if (/^https?:|^blob:|^data:/i.test(path)) return path;
+    if (/^[a-z]+:\/\//i.test(path)) {
+      const bytes = fs.files.get(fs.norm(path));
+      if (!bytes) return "about:blank#missing";
+      let url = blobs.get(path);
+      if (!url) {
+        url = URL.createObjectURL(new Blob([bytes.slice()]));
+        blobs.set(path, url);
+      }
+      return url;
+    }
+    return new URL(path, new URL(root, location.href)).href;
+  };
+
+  let screen: HTMLCanvasElement | null = null;
+  const touchFns: Record<string, ((e: HostTouchEvent) => void)[]> = {
+    start: [],
+    move: [],
+    end: [],
+    cancel: [],
+  };
+  const relay = (kind: string, e: PointerEvent) => {
+    if (!screen) return;
+    const r = screen.getBoundingClientRect();
+    const t = { identifier: e.pointerId, clientX: e.clientX - r.left, clientY: e.clientY - r.top };
+    for (const fn of touchFns[kind]) fn({ touches: kind === "end" ? [] : [t], changedTouches: [t] });
+  };
+
+  const storageKeys = () =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith(opts.storagePrefix))
+      .map((k) => k.slice(opts.storagePrefix.length));
+
+  return {
+    createCanvas(): HostCanvas {
+      const canvas = document.createElement("canvas");
+      if (!screen) {
+        // The first canvas is the screen, as on the hosts.
+        screen = canvas;
+        canvas.id = "standin-screen";
+        Object.assign(canvas.style, {
+          position: "fixed",
+          left: "0",
+          top: "0",
+          width: "100vw",
+          height: "100vh",
+        });
+        canvas.style.touchAction = "none";
+        document.body.appendChild(canvas);
+        const on = (dom: string, kind: string) =>
+          canvas.addEventListener(dom, (e) => {
+            e.preventDefault();
+            if (dom === "pointerdown") canvas.setPointerCapture?.((e as PointerEvent).pointerId);
+            relay(kind, e as PointerEvent);
+          });
+        on("pointerdown", "start");
+        on("pointermove", "move");
+        on("pointerup", "end");
+        on("pointercancel", "cancel");
+      }
+      return canvas as unknown as HostCanvas;
+    },
+    onTouchStart: (fn) => void touchFns.start.push(fn),
+    onTouchMove: (fn) => void touchFns.move.push(fn),
+    onTouchEnd: (fn) => void touchFns.end.push(fn),
+    onTouchCancel: (fn) => void touchFns.cancel.push(fn),
+    onWindowResize: (fn) =>
+      window.addEventListener("resize", () => fn({ windowWidth: innerWidth, windowHeight: innerHeight })),
+    createImage(): HostImage {
+      const img = new Image();
+      const nativeSrc = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src")!;
+      Object.defineProperty(img, "src", {
+        get: () => nativeSrc.get!.call(img),
+        set: (path: string) => {
+          record.images.push(path);
+          nativeSrc.set!.call(img, pageUrl(path));
+        },
+      });
+      return img as unknown as HostImage;
+    },
+    getStorageSync: (key) => localStorage.getItem(opts.storagePrefix + key) ?? "",
+    setStorageSync: (key, value) => localStorage.setItem(opts.storagePrefix + key, String(value)),
+    removeStorageSync: (key) => localStorage.removeItem(opts.storagePrefix + key),
+    clearStorageSync: () => {
+      for (const k of storageKeys()) localStorage.removeItem(opts.storagePrefix + k);
+    },
+    getStorageInfoSync: () => ({ keys: storageKeys() }),
+    request(o) {
+      record.requests.push(o.url);
+      const own = !/^[a-z]+:/i.test(o.url);
+      if (!own) {
+        setTimeout(() => o.fail?.({ errMsg: "request:fail the stand-in host has no network" }), 0);
+        return { abort() {} };
+      }
+      fetch(pageUrl(o.url), { method: o.method ?? "GET" }).then(
+        async (res) => {
+          const data = o.responseType === "arraybuffer" ? await res.arrayBuffer() : await res.text();
+          o.success?.({ statusCode: res.status, data } as HostRequestResult);
+        },
+        (err) => o.fail?.({ errMsg: `request:fail ${String(err)}` }),
+      );
+      return { abort() {} };
+    },
+    createInnerAudioContext(): HostAudio {
+      const el = new Audio();
+      let src = "";
+      const ended: (() => void)[] = [];
+      const errors: ((e: { errMsg: string }) => void)[] = [];
+      el.addEventListener("ended", () => {
+        for (const fn of ended) fn();
+      });
+      el.addEventListener("error", () => {
+        for (const fn of errors) fn({ errMsg: `audio error ${src}` });
+      });
+      return {
+        get src() {
+          return src;
+        },
+        set src(path: string) {
+          src = path;
+          record.audio.push(path);
+          el.src = pageUrl(path);
+        },
+        get loop() {
+          return el.loop;
+        },
+        set loop(v: boolean) {
+          el.loop = v;
+        },
+        get volume() {
+          return el.volume;
+        },
+        set volume(v: number) {
+          el.volume = Math.min(1, Math.max(0, v));
+        },
+        play: () => void el.play().catch(() => {}),
+        pause: () => el.pause(),
+        stop: () => {
+          el.pause();
+          el.currentTime = 0;
+        },
+        destroy: () => {
+          el.pause();
+          el.removeAttribute("src");
+        },
+        onEnded: (fn) => void ended.push(fn),
+        onError: (fn) => void errors.push(fn),
+      };
+    },
+    getLaunchOptionsSync: () => ({ query: { ...opts.query } }),
+  };
+}

@@ -1,0 +1,117 @@
+/**
+ * The preview page: runs a host output (dist/wx or dist/tt) in the browser as that host would. It
+ * installs the stand-in host object named by `?host=` before anything of the game runs, then runs the
+ * output's own game.js through a synchronous `require` rooted at the output folder, each file as a
+ * module (as the hosts' require does). Ads are drawn over the game by the overlay.
+ *
+ * `window.__standin` is the page handle: the ad and download scripts to set faults, the memory tree,
+ * and the recorded calls. With `hold=1` the boot waits for `__standin.start()`, so a test can script a
+ * fault before the first request.
+ */
+import { FakeAds } from "../fakeAds";
+import { FakeDownloads, type ServerAnswer } from "../fakeDownload";
+import { MemoryFs } from "../memoryFs";
+import { FakeMiniHost } from "../miniGameHost";
+import { type DomEnvRecord, domEnv, servedPackage } from "./domEnv";
+import { drawAds } from "./overlay";
+import { previewHost, type PreviewHost, STANDIN_CDN } from "./previewHosts";
+
+const params = new URLSearchParams(location.search);
+const spec: PreviewHost = previewHost(params.get("host"));
+const root = `../${spec.output}/`;
+const pkg = servedPackage(root);
+const fs = new MemoryFs([spec.userData, spec.temp], pkg);
+const ads = new FakeAds();
+// Ads answer on a later task, not a microtask: closer to a host, and the page can draw in between.
+ads.schedule = (fn) => void setTimeout(fn, 0);
+
+/** The stand-in's CDN: the configured https address serves the build's pack folder. */
+let cdnServes = true;
+const cdnServer = async (url: string): Promise<ServerAnswer> => {
+  if (!url.startsWith(`${STANDIN_CDN}/`)) return { fail: `no such host: ${url}` };
+  if (!cdnServes) return { status: 404 };
+  const res = await fetch(`../tt-pack/${url.slice(STANDIN_CDN.length + 1)}`);
+  return res.ok ? { status: 200, body: new Uint8Array(await res.arrayBuffer()) } : { status: res.status };
+};
+const downloads = new FakeDownloads(fs, cdnServer);
+
+const gameJson = JSON.parse(new TextDecoder().decode(pkg.readSync("game.json") ?? new Uint8Array()) || "{}");
+const record: DomEnvRecord = { images: [], audio: [], requests: [] };
+const query: Record<string, string> = {};
+for (const [k, v] of params) if (k !== "host" && k !== "hold") query[k] = v;
+
+const fake = new FakeMiniHost({
+  systemInfo: {
+    brand: "TAVRO",
+    model: "stand-in",
+    platform: "devtools",
+    appName: spec.appName,
+    windowWidth: innerWidth,
+    windowHeight: innerHeight,
+    screenWidth: innerWidth,
+    screenHeight: innerHeight,
+    pixelRatio: devicePixelRatio,
+  },
+  getNetworkType: { ok: { networkType: "wifi" } },
+  lifecycle: true,
+  ads,
+  fs,
+  downloads,
+  gameJson,
+  env: domEnv({ root, fs, storagePrefix: `standin.${spec.name}.`, query, record }),
+});
+// The host's window size is read afresh, as it changes with the page.
+const baseInfo = fake.host.getSystemInfoSync!;
+fake.host.getSystemInfoSync = () => ({ ...baseInfo(), windowWidth: innerWidth, windowHeight: innerHeight });
+
+/** A synchronous `require` rooted at the output: every file runs once, as a module of its own. */
+function makeRequire(): (path: string) => unknown {
+  const modules = new Map<string, { exports: unknown }>();
+  const required: string[] = [];
+  const req = (path: string): unknown => {
+    const name = path.replace(/^\.?\//, "");
+    required.push(name);
+    const known = modules.get(name);
+    if (known) return known.exports;
+    const bytes = pkg.readSync(name);
+    if (!bytes) throw new Error(`require: ${name} is not in ${root}`);
+    const module = { exports: {} as unknown };
+    modules.set(name, module);
+    const source = new TextDecoder().decode(bytes);
+    const url = new URL(name, new URL(root, location.href)).href;
+    const run = new Function("require", "module", "exports", `${source}\n//# sourceURL=${url}`);
+    run.call(module.exports, req, module, module.exports);
+    return module.exports;
+  };
+  (req as unknown as { required: string[] }).required = required;
+  return req;
+}
+
+const require = makeRequire();
+let started = false;
+
+const handle = {
+  host: spec.name,
+  hostObject: fake.host,
+  calls: fake.calls,
+  ops: () => fake.ops(),
+  fs,
+  ads,
+  downloads,
+  record,
+  required: (require as unknown as { required: string[] }).required,
+  /** The CDN answers 404 while false (a pack that is not there yet). */
+  setCdnServes(on: boolean) {
+    cdnServes = on;
+  },
+  start() {
+    if (started) return;
+    started = true;
+    require("game.js");
+  },
+};
+
+(window as unknown as Record<string, unknown>)[spec.name] = fake.host;
+(window as unknown as { __standin: typeof handle }).__standin = handle;
+drawAds(ads);
+if (params.get("hold") !== "1") handle.start();
