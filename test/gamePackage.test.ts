@@ -24,6 +24,7 @@ import {
 import { PNG } from "pngjs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { resetWorld } from "./resetWorld";
+import { budget } from "./timeBudget";
 import type { EnemyTypeRow, LevelRow, LevelSettingsRow } from "../src/core/tableRows";
 import { GameBinder } from "../src/game/ui/Game/GameBinder";
 import { decodePackage } from "../src/gui/decodePackage";
@@ -76,7 +77,7 @@ beforeAll(() => {
   resetWorld();
   UIPackage.addPackage("subpack2/ui/Game", files.bin);
   GameBinder.bindAll();
-}, 120_000);
+}, budget(30_000));
 
 afterEach(() => {
   vi.restoreAllMocks();
