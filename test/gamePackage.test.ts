@@ -30,6 +30,7 @@ import { decodePackage } from "../src/gui/decodePackage";
 import { PointerRouter } from "../src/gui/PointerRouter";
 import game from "../assets/ui/Game/package";
 import { compileToFiles } from "../tools/ui/buildPackages";
+import { budget } from "./timeBudget";
 
 const SRC = join(__dirname, "..", "assets", "ui", "Game");
 const HOSTAGE = 2;
@@ -76,7 +77,8 @@ beforeAll(() => {
   resetWorld();
   UIPackage.addPackage("subpack2/ui/Game", files.bin);
   GameBinder.bindAll();
-}, 120_000);
+  // Compiling the whole package takes half a minute on a quiet machine.
+}, budget(30_000));
 
 afterEach(() => {
   vi.restoreAllMocks();
