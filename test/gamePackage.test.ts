@@ -24,13 +24,13 @@ import {
 import { PNG } from "pngjs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { resetWorld } from "./resetWorld";
+import { budget } from "./timeBudget";
 import type { EnemyTypeRow, LevelRow, LevelSettingsRow } from "../src/core/tableRows";
 import { GameBinder } from "../src/game/ui/Game/GameBinder";
 import { decodePackage } from "../src/gui/decodePackage";
 import { PointerRouter } from "../src/gui/PointerRouter";
 import game from "../assets/ui/Game/package";
 import { compileToFiles } from "../tools/ui/buildPackages";
-import { budget } from "./timeBudget";
 
 const SRC = join(__dirname, "..", "assets", "ui", "Game");
 const HOSTAGE = 2;
@@ -77,7 +77,6 @@ beforeAll(() => {
   resetWorld();
   UIPackage.addPackage("subpack2/ui/Game", files.bin);
   GameBinder.bindAll();
-  // Compiling the whole package takes half a minute on a quiet machine.
 }, budget(30_000));
 
 afterEach(() => {

@@ -190,11 +190,8 @@ describe("the level maps", () => {
         "m_sidebar",
         "m_banner",
       ].map((n) => rectIn(view.getChild(n)!));
-      const pad = view.getChild("m_ctrComp") as UIComponent;
-      for (const c of pad.children) {
-        const [x, y, w, h] = rectIn(c);
-        hud.push([pad.x + x, pad.y + y, w, h]);
-      }
+      // The pad holds a finger anywhere in its square.
+      hud.push(rectIn(view.getChild("m_ctrComp")!));
       const coverTop = view.getChild("coverTop")!;
       for (const f of figuresOf(map)) {
         for (const r of hud) expect(overlaps(sweep(f), r), `${f.name} under the HUD at ${r}`).toBe(false);

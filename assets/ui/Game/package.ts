@@ -18,47 +18,15 @@ import type {
   ComponentChildDef,
   ComponentDef,
   PackageDef,
-  TextChildDef,
   TransitionDef,
 } from "../../../tools/ui/types";
 import { artImages } from "../../../tools/ui/artImages";
 import { definePackage } from "../../../tools/ui/types";
+import { BUTTON_STATES, pressedLook, SAND, text, wide, wideButton } from "../shared/looks";
 
 // --- images -------------------------------------------------------------------------------------
 
 // --- shared looks ---------------------------------------------------------------------------------
-
-const OFF_WHITE = "#EDE8DC";
-const SAND = "#DCCDA8";
-
-const text = (
-  name: string,
-  t: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  extra: Partial<TextChildDef> = {},
-): TextChildDef => ({
-  type: "text",
-  name,
-  text: t,
-  x,
-  y,
-  width: w,
-  height: h,
-  fontSize: 28,
-  color: OFF_WHITE,
-  align: "center",
-  valign: "middle",
-  autoSize: "none",
-  touchable: false,
-  ...extra,
-});
-
-/** Pressed buttons dim their picture a little; every button here has the runtime's state controller. */
-const BUTTON_STATES = { name: "button", pages: ["up", "down"] };
-const pressedLook = { look: { controller: "button", values: { down: { alpha: 0.75 } } } };
 
 /** Where the gun pictures put the aim point. */
 const GUN_PIVOT = 16;
@@ -545,51 +513,6 @@ const gameWnd: ComponentDef = {
 };
 
 // --- the windows ----------------------------------------------------------------------------------
-
-/** A wide button: the picture (with its own glyph at the left) and a title right of the glyph. */
-const wideButton: ComponentDef = {
-  kind: "button",
-  width: 240,
-  height: 88,
-  controllers: [BUTTON_STATES],
-  children: [
-    {
-      type: "loader",
-      name: "icon",
-      x: 0,
-      y: 0,
-      width: 240,
-      height: 88,
-      fill: "scaleFree",
-      gears: pressedLook,
-    },
-    // The picture leaves x 92..228 for the title; longer titles shrink to fit.
-    text("title", "", 92, 0, 136, 88, {
-      fontSize: 32,
-      bold: true,
-      autoSize: "shrink",
-      stroke: { color: "#66000000", width: 2 },
-    }),
-  ],
-};
-
-const wide = (
-  name: string,
-  picture: string,
-  title: string,
-  x: number,
-  y: number,
-  extra: Partial<ComponentChildDef> = {},
-): ComponentChildDef => ({
-  type: "component",
-  name,
-  src: "WideButton",
-  x,
-  y,
-  icon: picture,
-  title,
-  ...extra,
-});
 
 /**
  * The result window: buttons in a row under the panel, so the panel (drawn after them) never covers
