@@ -21,7 +21,6 @@ import {
   UIPackage,
   UIRoot,
 } from "@gui";
-import { PNG } from "pngjs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { resetWorld } from "./resetWorld";
 import { budget } from "./timeBudget";
@@ -68,12 +67,13 @@ for (const s of settings) {
 }
 
 let data: PackageData;
-let atlases: PNG[];
+/** The atlases' pixels as packed (their PNG round trip is the build's own test). */
+let atlases: { width: number; data: Uint8Array }[];
 
 beforeAll(() => {
   const files = compileToFiles(game, SRC);
   data = decodePackage(files.bin);
-  atlases = files.atlases.map((a) => PNG.sync.read(a.png));
+  atlases = files.atlases.map((a) => ({ width: a.width, data: a.pixels }));
   resetWorld();
   UIPackage.addPackage("subpack2/ui/Game", files.bin);
   GameBinder.bindAll();
