@@ -13,6 +13,7 @@ import { budget } from "../test/timeBudget";
 import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
 // @ts-expect-error plain JS module of our tools
 import { serve } from "../tools/serve.mjs";
+import { testPagesPlugin } from "../e2e/pages/testPage";
 import { aliases } from "../vite.config";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -104,6 +105,7 @@ export async function onBenchPage<T>(
     base: "./",
     logLevel: "warn",
     resolve: { alias: aliases },
+    plugins: [testPagesPlugin(pages)],
     publicDir: false,
     build: {
       outDir: join(ROOT, "dist", "bench"),

@@ -67,7 +67,7 @@ async function firstFrame(path: string, size: { width: number; height: number })
         timeout: budget(30_000),
       },
     );
-    return page.evaluate(() => (window as unknown as { __firstDraw: number }).__firstDraw);
+    return await page.evaluate(() => (window as unknown as { __firstDraw: number }).__firstDraw);
   } finally {
     await context.close();
   }

@@ -23,6 +23,7 @@ import {
   UITextField,
 } from "@gui";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { budget } from "./timeBudget";
 import { PointerRouter } from "../src/gui/PointerRouter";
 import { SniperBinder } from "../src/sniper/ui/Velmora/SniperBinder";
 import velmora from "../assets/ui/Velmora/package";
@@ -43,7 +44,7 @@ beforeAll(() => {
   UIPackage.removePackage("Velmora");
   UIPackage.addPackage("subpack2/ui/Velmora", packageBytesWithoutArt(velmora, SRC));
   SniperBinder.bindAll();
-}, 60_000);
+}, budget(15_000));
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -32,6 +32,8 @@ vi.mock("howler", () => {
   return { Howl, Howler: {} };
 });
 
+// A runner that shares modules between files may hold the backend bound to the real howler already.
+vi.resetModules();
 const { HowlerSoundBackend } = await import("./HowlerSoundBackend");
 const cb = { ended() {}, failed() {} };
 

@@ -9,6 +9,7 @@ import { dirname, join } from "node:path";
 import { runInNewContext } from "node:vm";
 import { unzipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { budget } from "../../test/timeBudget";
 import { readSoundManifest, soundFiles } from "../sounds/soundManifest";
 import { checkOutput, hostLayerScript, LAYER_SCRIPTS, listFiles, MAIN_PACKAGE_LIMIT } from "./hostOutput";
 import { hostOutputsStep } from "./outputs";
@@ -64,7 +65,7 @@ beforeAll(async () => {
   web = join(dist, "web");
   fakeWebBuild(web);
   await hostOutputsStep.run({ root, out: web });
-}, 60_000);
+}, budget(15_000));
 
 afterAll(() => {
   rmSync(dist, { recursive: true, force: true });

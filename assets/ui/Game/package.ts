@@ -299,11 +299,17 @@ function levelMap(name: string, layout: MapLayout): ComponentDef {
 
 // --- the battle view ------------------------------------------------------------------------------
 
+/**
+ * The size of the crosshair layer, which bounds the aim point to 60 px (half the crosshair) inside it:
+ * x 60 to 930 and y 60 to 576 on the stage.
+ */
+const AIM_AREA = [990, 636] as const;
+
 /** The HUD's places; the right-hand column stays clear of the figures, which end left of x 950. */
 const HUD = {
   hpIcon: [20, 18],
   hpBar: [74, 24],
-  addHp: [404, 6],
+  addHp: [1060, 14],
   pause: [1168, 14],
   fireMode: [1124, 122],
   aim: [1056, 232],
@@ -804,9 +810,12 @@ const levelList: ComponentDef = {
 const components: Record<string, ComponentDef> = {
   GameWnd: gameWnd,
   BulletLayer: { width: 1280, height: 720, children: [] },
+  // The crosshair layer: at the map's origin, and as large as the aim may reach (the battle keeps the
+  // aim point half the crosshair in from its sides), which is left of the HUD's right-hand column
+  // (from x 944) and above the cover button (from y 580), so no button ever covers the aim point.
   Scene: {
-    width: 1280,
-    height: 720,
+    width: AIM_AREA[0],
+    height: AIM_AREA[1],
     controllers: [{ name: "m_isSnipe", pages: ["normal", "aiming"] }],
     children: [
       {

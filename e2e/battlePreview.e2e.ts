@@ -8,10 +8,10 @@
  */
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import game from "../../../assets/ui/Game/package";
-import { openPreviewPage, type PreviewPage, shotsDir } from "../previewPage";
-import { battleFrames, battleProblems, loadTables } from "./frames";
-import type { FigureInfo } from "./main";
+import game from "../assets/ui/Game/package";
+import { openPreviewPage, type PreviewPage, shotsDir } from "./pages/previewPage";
+import { battleFrames, battleProblems, loadTables } from "./pages/game-preview/frames";
+import type { FigureInfo } from "./pages/game-preview/main";
 
 const PAGE = process.env.GAME_PREVIEW_PAGE ?? "e2e/game-preview/";
 /** The most draw calls one battle frame may take: the whole battle is meant to draw as a few batches. */
