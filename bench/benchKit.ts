@@ -13,6 +13,7 @@ import { budget } from "../test/timeBudget";
 import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
 // @ts-expect-error plain JS module of our tools
 import { serve } from "../tools/serve.mjs";
+import { testPagesPlugin } from "../e2e/pages/testPage";
 import { aliases } from "../vite.config";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -85,13 +86,15 @@ export function middleRound<T extends { samples: number[] }>(
 /**
  * Builds the bench page `name` of e2e/pages, serves dist/ on a free port and runs `drive` on the page
  * in headless Chromium; null when the built PC page (`needs`, under dist/web) or a Chromium is missing.
- * `headers` go on every answer of the server (cross-origin isolation, for a finer clock).
+ * `headers` go on every answer of the server (cross-origin isolation, for a finer clock). A drive that
+ * has not answered within `limitMs` (wall time, scaled by the time factor) fails the run instead of
+ * holding `npm run bench` up.
  */
 export async function onBenchPage<T>(
   name: string,
   needs: string,
   drive: (page: import("playwright-core").Page) => Promise<T>,
-  { headers = {} }: { headers?: Record<string, string> } = {},
+  { headers = {}, limitMs = 300_000 }: { headers?: Record<string, string>; limitMs?: number } = {},
 ): Promise<T | null> {
   const chromium = findChromium();
   if (!existsSync(join(ROOT, "dist", "web", needs)) || !chromium) return null;
@@ -102,6 +105,7 @@ export async function onBenchPage<T>(
     base: "./",
     logLevel: "warn",
     resolve: { alias: aliases },
+    plugins: [testPagesPlugin(pages)],
     publicDir: false,
     build: {
       outDir: join(ROOT, "dist", "bench"),
@@ -118,7 +122,18 @@ export async function onBenchPage<T>(
     await page.goto(`${url}bench/${name}/?base=../../web/`);
     await page.waitForFunction(() => "__bench" in window, null, { timeout: budget(15_000) });
     await page.evaluate(() => (window as unknown as { __bench: { ready: Promise<void> } }).__bench.ready);
-    return await drive(page);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`bench page ${name} did not answer within ${budget(limitMs) / 1000} s`)),
+        budget(limitMs),
+      );
+    });
+    try {
+      return await Promise.race([drive(page), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await browser.close();
     server.close();

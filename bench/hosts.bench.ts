@@ -1,7 +1,8 @@
 /**
  * The first frame on the mini-game hosts against the PC page, in one run: from navigation to the first
  * draw call of the loading screen on the PC page (web/), the WX output in the preview page
- * (preview/?host=wx) and the TT output there (preview/?host=tt), in a portrait window for the hosts.
+ * (preview/?host=wx) and the TT output there (preview/?host=tt), in a portrait window for the hosts,
+ * and the native pages as their shells run them (preview/?host=android&channel=9, preview/?host=ohos).
  * Five loads each, interleaved, each in a fresh browser profile; medians, and each host against the PC
  * page. Needs the build (npm run build) and a Chromium; builds the preview page when it is missing.
  */
@@ -44,6 +45,9 @@ const pages = [
   { name: "pc", path: "web/", size: { width: 1280, height: 720 } },
   { name: "wx", path: "preview/?host=wx", size: { width: 405, height: 720 } },
   { name: "tt", path: "preview/?host=tt", size: { width: 405, height: 720 } },
+  // The native shells run landscape: the Android shell on the XmApk channel, and OpenHarmony.
+  { name: "android_9", path: "preview/?host=android&channel=9", size: { width: 1280, height: 720 } },
+  { name: "ohos", path: "preview/?host=ohos", size: { width: 1280, height: 720 } },
 ];
 
 const { server, url } = await serve(dist, { port: 0, quiet: true });
@@ -63,7 +67,7 @@ async function firstFrame(path: string, size: { width: number; height: number })
         timeout: budget(30_000),
       },
     );
-    return page.evaluate(() => (window as unknown as { __firstDraw: number }).__firstDraw);
+    return await page.evaluate(() => (window as unknown as { __firstDraw: number }).__firstDraw);
   } finally {
     await context.close();
   }

@@ -78,17 +78,13 @@ if ((!ok || !browserOk) && process.argv.includes("--strict")) process.exit(1);
 
 /** The Chromium half; answers whether it stayed within budget (true when it could not run). */
 async function browserBench(): Promise<boolean> {
-  const r = await onBenchPage("sniper-bench", "subpack2/ui/Velmora.bin", (page) =>
-    page.evaluate(
-      (n) =>
-        (
-          window as unknown as {
-            __bench: { run(n: number): Promise<Record<string, number | string | null>> };
-          }
-        ).__bench.run(n),
-      FRAMES,
-    ),
-  );
+  let r: Record<string, number | string | null> | null;
+  try {
+    r = await pageRun();
+  } catch (err) {
+    console.log(`sniper.browser: failed (${(err as Error).message})`);
+    return false;
+  }
   if (!r) {
     console.log("sniper.browser: skipped (needs the built PC page, npm run build, and a Chromium)");
     return true;
@@ -110,4 +106,18 @@ async function browserBench(): Promise<boolean> {
   console.log(`sniper.browser_budget: ${BUDGET_P95_MS} ms/frame p95, ${BUDGET_DRAW_CALLS} calls/frame`);
   console.log(`sniper.browser_budget_check: ${within ? "pass" : "fail"} verdict`);
   return within;
+}
+
+function pageRun(): Promise<Record<string, number | string | null> | null> {
+  return onBenchPage("sniper-bench", "subpack2/ui/Velmora.bin", (page) =>
+    page.evaluate(
+      (n) =>
+        (
+          window as unknown as {
+            __bench: { run(n: number): Promise<Record<string, number | string | null>> };
+          }
+        ).__bench.run(n),
+      FRAMES,
+    ),
+  );
 }

@@ -1,22 +1,20 @@
 /**
  * Test pages for the browser tests that check a layer on its own (the engine's stage, the UI runtime's
- * sample package). Each folder of e2e/pages with an index.html becomes dist/e2e/<name>/.
+ * sample package). Each folder of e2e/pages with a main.ts becomes dist/e2e/<name>/, on the one page
+ * of pages/testPage.ts.
  */
-import { existsSync, readdirSync } from "node:fs";
+import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { aliases } from "../vite.config";
+import { testPageInputs, testPagesPlugin } from "./pages/testPage";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pagesRoot = join(here, "pages");
 
 export async function buildTestPages(): Promise<void> {
-  const input: Record<string, string> = {};
-  for (const name of readdirSync(pagesRoot)) {
-    const html = join(pagesRoot, name, "index.html");
-    if (existsSync(html)) input[name] = html;
-  }
+  const input = testPageInputs(pagesRoot, readdirSync(pagesRoot));
   if (Object.keys(input).length === 0) return;
   await build({
     configFile: false,
@@ -24,6 +22,7 @@ export async function buildTestPages(): Promise<void> {
     base: "./",
     logLevel: "warn",
     resolve: { alias: aliases },
+    plugins: [testPagesPlugin(pagesRoot)],
     publicDir: false,
     build: {
       outDir: join(here, "..", "dist", "e2e"),

@@ -253,3 +253,77 @@ describe("the TT output", () => {
     expect(await standin((s) => s.fs.text("ttfile://user/version.json"))).toBe('{"ver":"v1.0"}');
   });
 });
+
+describe("the quick-game outputs", () => {
+  const NOT_READY = "视频还没准备好，请稍后再试";
+
+  /** The coin pop-up's video; Honor puts an interstitial before the pop-up's native ad, closed first. */
+  async function coinVideo(host: string): Promise<void> {
+    await press("HomeScreen/CashLabel");
+    if (host === "honor") {
+      await page.waitForSelector(".standin-insert", { timeout: budget(5_000) });
+      await saveScreenshot(page, "host-honor-interstitial");
+      await page.click(".standin-insert button");
+    }
+    await waitReady("//Popup/m_coinYes");
+    await press("//Popup/m_coinYes");
+  }
+  it.each([
+    ["oppo", "OppoRpk", "OppoRpkAdSdk", true, WX_TIP],
+    ["vivo", "VivoRpk", "VivoRpkAdSdk", false, NOT_READY],
+    ["xiaomi", "xiaomiRpk", "XiaomiRpkAdSdk", true, NOT_READY],
+    ["honor", "HonorRpk", "HonorRpkAdSdk", true, NOT_READY],
+  ] as const)(
+    "%s boots as %s with %s; a video pays 500, closed early nothing, failed the tip and nothing",
+    async (host, platform, sdk, consent, tip) => {
+      await openPreview(`host=${host}&test=1`);
+      if (consent) await toHome();
+      else {
+        // The vivo host records the consent itself; its start screen shows the start button at once.
+        await press("LoadingScreen/m_startBtn");
+        await waitReady("HomeScreen/m_startBtn", 10_000);
+      }
+      expect(logs).toContain(`PlatMgr.init: ${platform}, ${sdk}`);
+      const entry = await standin((s) => s.required[0]);
+      expect(entry).toBe(host === "vivo" ? "game.js" : "main.js");
+      expect(
+        await standin((s) => s.calls.filter((c) => c.op === "loadSubpackage").map((c) => c.args.name)),
+      ).toEqual(["subpack2"]);
+
+      await coinVideo(host);
+      await videoShown();
+      await pressOverlay("watch to the end");
+      await waitGone("//Popup");
+      expect(await coins()).toBe(500);
+
+      await coinVideo(host);
+      await videoShown();
+      await pressOverlay("close early");
+      await waitReady("//Popup/m_coinYes");
+      expect(await coins()).toBe(500);
+
+      await press("//Popup/m_coinYes");
+      await videoShown();
+      await pressOverlay("fail");
+      await waitVisible("//m_tipText");
+      expect((await visibleNodes("//m_tipText")).map((n) => n.text)).toContain(tip);
+      expect(await coins()).toBe(500);
+    },
+  );
+
+  it("HW passes its start gate through the host's network, login, player event and age answers to home", async () => {
+    await openPreview("host=hw&test=1");
+    await toHome();
+    expect(logs).toContain("PlatMgr.init: HwRpk, HwRpkAdSdk");
+    const ops = await standin((s) => s.calls.map((c) => c.op));
+    for (const op of ["getNetworkType", "gameLoginWithReal", "submitPlayerEvent", "getPlayerExtraInfo"]) {
+      expect(ops).toContain(op);
+    }
+    await askCoinVideo();
+    await videoShown();
+    await pressOverlay("watch to the end");
+    await waitGone("//Popup");
+    expect(await coins()).toBe(500);
+    expect(logs).toContain("hwRpk 视频播放正常结束！！");
+  });
+});

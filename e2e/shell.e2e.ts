@@ -179,6 +179,29 @@ describe("the PC shell in Chromium", () => {
     }
   });
 
+  it("the privacy button opens the policy read-only at its top; the wheel scrolls it, its close button closes it", async () => {
+    page = await newPlayer(CONSENTED);
+    await open();
+    await waitReady("LoadingScreen/m_startBtn", 8_000);
+    const textTop = async () => (await visibleNodes("//yinsi//m_content"))[0]!.bounds.y;
+    await press("LoadingScreen/m_ysBtn");
+    await waitReady("//yinsi//m_OkBtn");
+    expect(await visibleNodes("//yinsi//m_agreeBtn")).toEqual([]);
+    expect(await visibleNodes("//yinsi//m_Btnno")).toEqual([]);
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, "shell-privacy-read-only");
+    const top = await textTop();
+    const [pane] = await visibleNodes("//yinsi/m_ysPanel");
+    await page.mouse.move(pane!.bounds.x + pane!.bounds.width / 2, pane!.bounds.y + pane!.bounds.height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(textTop, { timeout: budget(3_000) }).toBeLessThan(top - 100);
+    await press("//yinsi//m_OkBtn");
+    await waitGone("//yinsi");
+    await press("LoadingScreen/m_ysBtn");
+    await waitReady("//yinsi//m_OkBtn");
+    expect(await textTop()).toBe(top);
+  });
+
   it("a save with the consent and coins stored: the start button is there at once, no consent gate", async () => {
     page = await newPlayer({ record: { ...CONSENTED.record, coin: 500 } });
     await open();

@@ -12,7 +12,7 @@ import type { ProbeBounds } from "../src/gui/probe";
 import { budget } from "../test/timeBudget";
 import { saveScreenshot } from "./browser";
 import { crosshair, startLevel, toHome, toLevelList } from "./mainMode";
-import { errors, type ProbeWindow, press, startPlayer, stopPlayer, unlockedTo } from "./player";
+import { errors, type ProbeWindow, press, startPlayer, stopPlayer, unlockedTo, visibleNodes } from "./player";
 
 /** The page's background (index.html). */
 const PAGE_COLOUR = 0x11161b;
@@ -85,9 +85,14 @@ describe("the stage's edge in Chromium", () => {
       expect(stage.width * stage.height).toBeLessThan(width * height);
       for (let i = 0; i < 3; i++) await stroke(page, stage, turned, [300, 300], [800, 300]);
       for (let i = 0; i < 2; i++) await stroke(page, stage, turned, [500, 150], [500, 550]);
-      // The crosshair rests at its lower-right bound: the stage's corner less half its own size.
+      // The crosshair rests at its lower-right bound: its layer's corner less half its own size.
+      const [layer] = await visibleNodes("GameView/m_gameCtr");
+      const scale = (turned ? stage.height : stage.width) / 1280;
+      const [w, h] = turned
+        ? [layer!.bounds.height / scale, layer!.bounds.width / scale]
+        : [layer!.bounds.width / scale, layer!.bounds.height / scale];
       const aim = await crosshair();
-      const corner = toWindow(stage, turned, 1280 - 60, 720 - 60);
+      const corner = toWindow(stage, turned, w - 60, h - 60);
       expect(Math.abs(aim.x - corner.x)).toBeLessThan(2);
       expect(Math.abs(aim.y - corner.y)).toBeLessThan(2);
       await page.waitForTimeout(400);

@@ -164,6 +164,8 @@ export class FakeAds {
   script: AdScript = defaultAdScript();
   readonly created: FakeAd[] = [];
   readonly shows: FakeAd[] = [];
+  /** A new rewarded video loads by itself, as the vivo host does (its adapter makes no first load). */
+  videosLoadThemselves = false;
   /** The preview page draws ads from these notices. */
   onShown: ((ad: FakeAd) => void) | null = null;
   onChanged: ((ad: FakeAd) => void) | null = null;
@@ -177,6 +179,11 @@ export class FakeAds {
     const make = (kind: AdKind) => (params: Record<string, unknown>) => {
       const ad = new FakeAd(kind, params ?? {}, this);
       this.created.push(ad);
+      if (kind === "video" && this.videosLoadThemselves) {
+        this.schedule(() => {
+          if (!ad.destroyed && !this.script.loadFails) ad.emit("Load");
+        });
+      }
       return ad;
     };
     return {

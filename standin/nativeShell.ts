@@ -12,14 +12,9 @@
  * `closeSplash`.
  */
 import { NativeMsgCode, OhosCommand, OhosNames } from "../src/hosts/native/ohosProtocol";
-import { NativeCommand } from "../src/platform/NativeBridge";
 import { NativeCallType, NativeStatus } from "../src/platform/nativeCodes";
-import {
-  NATIVE_RUNTIME_GLOBAL,
-  type NativeBridgeObject,
-  NativeOS,
-  type NativeRuntime,
-} from "../src/platform/nativeRuntime";
+import { NATIVE_RUNTIME_GLOBAL, NativeCommand, NativeOS } from "../src/platform/nativeNames";
+import type { NativeBridgeObject, NativeRuntime } from "../src/platform/nativeRuntime";
 
 export interface ShellCommand {
   /** The method name exactly as it arrived (with the iOS ":"). */

@@ -21,10 +21,12 @@ import {
   UIPackage,
   UIRoot,
 } from "@gui";
-import { PNG } from "pngjs";
+import { timer } from "@engine";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { resetWorld } from "./resetWorld";
+import { budget } from "./timeBudget";
 import type { EnemyTypeRow, LevelRow, LevelSettingsRow } from "../src/core/tableRows";
+import { RELOAD_ANGLE } from "../src/game/OperateController";
 import { GameBinder } from "../src/game/ui/Game/GameBinder";
 import { decodePackage } from "../src/gui/decodePackage";
 import { PointerRouter } from "../src/gui/PointerRouter";
@@ -67,16 +69,17 @@ for (const s of settings) {
 }
 
 let data: PackageData;
-let atlases: PNG[];
+/** The atlases' pixels as packed (their PNG round trip is the build's own test). */
+let atlases: { width: number; data: Uint8Array }[];
 
 beforeAll(() => {
   const files = compileToFiles(game, SRC);
   data = decodePackage(files.bin);
-  atlases = files.atlases.map((a) => PNG.sync.read(a.png));
+  atlases = files.atlases.map((a) => ({ width: a.width, data: a.pixels }));
   resetWorld();
   UIPackage.addPackage("subpack2/ui/Game", files.bin);
   GameBinder.bindAll();
-}, 120_000);
+}, budget(30_000));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -312,22 +315,61 @@ describe("the level maps", () => {
 });
 
 describe("the battle view", () => {
-  it("shows the map, the player's shot marks and the crosshair layer in one 1280 x 720 frame at the origin", () => {
+  it("shows the map, the player's shot marks and the crosshair layer in one frame at the origin", () => {
     const view = create("GameWnd");
     UIRoot.inst.addChild(view);
     const [scene, marks, ctr] = ["m_scene", "m_bulletComp", "m_gameCtr"].map((n) => view.getChild(n)!);
     const aim = view.getController("m_isSnipe")!;
     for (const page of [0, 1]) {
       aim.selectedIndex = page;
+      expect([scene!.width, scene!.height], `the map on page ${page}`).toEqual([1280, 720]);
       for (const layer of [scene!, ctr!]) {
-        expect(
-          [layer.width, layer.height, layer.scaleX, layer.scaleY],
-          `${layer.name} on page ${page}`,
-        ).toEqual([1280, 720, 1, 1]);
+        expect([layer.scaleX, layer.scaleY], `${layer.name} on page ${page}`).toEqual([1, 1]);
         expect(layer.localToGlobal(0, 0)).toEqual({ x: 0, y: 0 });
-        expect(layer.localToGlobal(1280, 720)).toEqual({ x: 1280, y: 720 });
+        expect(layer.localToGlobal(300, 200)).toEqual({ x: 300, y: 200 });
       }
       expect(marks!.localToGlobal(100, 50)).toEqual(ctr!.localToGlobal(100, 50));
+    }
+    view.dispose();
+  });
+
+  it("keeps the aim point's reach clear of every button, over every figure, and the crosshair and gun under the HUD", () => {
+    const view = create("GameWnd");
+    UIRoot.inst.addChild(view);
+    const ctr = view.getChild("m_gameCtr") as UIComponent;
+    const snipe = ctr.getChild("m_snipe")!;
+    // The drag's bounds: half the crosshair in from each side of its layer.
+    const reach = {
+      x0: snipe.width / 2,
+      y0: snipe.height / 2,
+      x1: Math.max(0, ctr.width - snipe.width / 2),
+      y1: Math.max(0, ctr.height - snipe.height / 2),
+    };
+    const overlaps = (o: UIObject) => {
+      const a = o.localToGlobal(0, 0);
+      const b = o.localToGlobal(o.width, o.height);
+      return a.x <= reach.x1 && reach.x0 <= b.x && a.y <= reach.y1 && reach.y0 <= b.y;
+    };
+    const hud = ["m_pauseBtn", "m_shoot", "m_reloadBtn", "m_Switch", "m_aim", "m_FireMode", "m_addHp"];
+    for (const name of hud) {
+      const b = view.getChild(name)!;
+      expect(overlaps(b), `${name} over the aim`).toBe(false);
+      expect(view.getChildIndex(ctr), `the crosshair and the gun under ${name}`).toBeLessThan(
+        view.getChildIndex(b),
+      );
+    }
+    const loader = view.getChild("m_scene") as UILoader;
+    for (const map of MAP_USES.map((m) => m.map)) {
+      loader.url = `ui://Game/${map}`;
+      const m = loader.component!;
+      const cover = m.getChild("m_shelterBtn")!;
+      expect(overlaps(cover), `${map}: the cover button over the aim`).toBe(false);
+      const figures = m.children.filter((c) => c.name.startsWith("enemy"));
+      expect(figures.length, map).toBeGreaterThan(0);
+      // Where each stands out of cover: a figure authored behind it comes out by its appear transition.
+      for (const f of figures) m.getTransition(`m_${f.name}appear`)?.play();
+      timer.advance(5000);
+      for (const f of figures) expect(overlaps(f), `${map}: ${f.name} within the aim's reach`).toBe(true);
     }
     view.dispose();
   });
@@ -379,6 +421,39 @@ describe("the battle view", () => {
         expect(pic!.y + pic!.height, `page ${page}`).toBeGreaterThanOrEqual(720 - 60);
         expect(opaqueWithin(pic!, 0, 0, 24), `page ${page}`).toBe(0);
       }
+    },
+  );
+
+  it.each(["MainGun", "SideGun"])(
+    "cuts %s only where it stays below the stage from the highest aim, held straight or turned for a reload",
+    (item) => {
+      const gun = create(item);
+      // The reload turns the normal picture (it ends aiming first); the aiming one is never turned.
+      for (const [page, angles] of [
+        [0, [0, RELOAD_ANGLE]],
+        [1, [0]],
+      ] as const) {
+        gun.getController("m_active")!.selectedIndex = page;
+        const [pic] = gun.children.filter((c) => c.internalVisible) as UIImage[];
+        for (const angle of angles) {
+          gun.rotation = angle;
+          const aim = gun.localToGlobal(0, 0);
+          // Where the art meets the picture's edge it is cut off: that edge must lie past the stage's
+          // bottom when the aim point is as high as it goes (half the crosshair, 60 px, under the top).
+          let highestCut = Number.POSITIVE_INFINITY;
+          const w = Math.round(pic.width);
+          const h = Math.round(pic.height);
+          const edge: [number, number][] = [];
+          for (let x = 0; x < w; x += 2) edge.push([x, 0], [x, h - 1]);
+          for (let y = 0; y < h; y += 2) edge.push([0, y], [w - 1, y]);
+          for (const [x, y] of edge) {
+            if (alphaAt(pic, x, y) <= 32) continue;
+            highestCut = Math.min(highestCut, pic.localToGlobal(x, y).y - aim.y);
+          }
+          expect(highestCut, `page ${page} at ${angle} degrees`).toBeGreaterThanOrEqual(720 - 60);
+        }
+      }
+      gun.dispose();
     },
   );
 

@@ -20,6 +20,7 @@ import { TipsMgr } from "../src/core/TipsMgr";
 import { Utils } from "../src/core/Utils";
 import { resetTextMeasureForTests } from "../src/gui/UITextField";
 import { AdRule } from "../src/platform/AdRule";
+import { OhosAdSdk } from "../src/hosts/native/OhosAdSdk";
 import { NativeBridge } from "../src/platform/NativeBridge";
 import { PlatMgr } from "../src/platform/PlatMgr";
 import { setTipPresenter } from "../src/platform/platformTips";
@@ -71,4 +72,6 @@ export function resetWorld(options: ResetOptions = {}): void {
   setTipPresenter(null);
   LoadingMgr.resetForTests();
   VideoBoxMgr.resetForTests();
+  // Host integration.
+  OhosAdSdk.resetForTests();
 }

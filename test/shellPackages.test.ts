@@ -384,9 +384,58 @@ describe("pages, taps and sizes", () => {
       tip.setScale(scale, scale);
       expect(centreOf(bg), `pill at scale ${scale}`).toBeCloseTo(640, 5);
       expect(centreOf(field), `text at scale ${scale}`).toBeCloseTo(640, 5);
-      expect(bg.localToGlobal(0, 0).y).toBeCloseTo(30, 5);
+      // It shrinks about the place it was given, its parts hanging below it.
+      expect(bg.localToGlobal(0, 0).y).toBeCloseTo(30 + bg.y * scale, 5);
     }
     tip.dispose();
+  });
+
+  it("centres the privacy pop-up clear of the start screen's top-right buttons", () => {
+    const start = onRoot(make("Loading", "Loading"));
+    start.getControllerAt(0)!.selectedIndex = 1;
+    const panel = onRoot(make("Loading", "yinsi"));
+    for (const name of ["m_zxBtn", "m_ysBtn"]) {
+      const b = start.getChild(name)!;
+      expect(b.internalVisible).toBe(true);
+      expect(b.y + b.height, name).toBeLessThanOrEqual(panel.y);
+    }
+    panel.dispose();
+    start.dispose();
+  });
+
+  it("puts the first and second tips where they cover no title, counter or top button", () => {
+    const tip = make("Loading", "TipItem");
+    const field = tip.getChildAt(1) as UITextField;
+    field.text = "加载失败，请检查网络后点击重新加载";
+    const bg = tip.getChildAt(0)!;
+    const home = onRoot(make("Home", "Home"));
+    const start = onRoot(make("Loading", "Loading"));
+    start.getControllerAt(0)!.selectedIndex = 1;
+    const covered = [
+      home.getChild("coinLabel")!,
+      home.getChild("powerLabel")!,
+      start.getChild("m_zxBtn")!,
+      start.getChild("m_ysBtn")!,
+    ];
+    const rectOf = (o: UIObject) => {
+      const a = o.localToGlobal(0, 0);
+      const b = o.localToGlobal(o.width, o.height);
+      return { x: a.x, y: a.y, r: b.x, b: b.y };
+    };
+    onRoot(tip);
+    // Where the tips put the first two: y 30, then below the first by its height and a gap of 10.
+    for (const y of [30, 30 + tip.height + 10]) {
+      tip.setXY(640, y);
+      const t = rectOf(bg);
+      for (const o of covered) {
+        const c = rectOf(o);
+        const overlaps = t.x < c.r && c.x < t.r && t.y < c.b && c.y < t.b;
+        expect(overlaps, `a tip at y ${y} over ${o.name}`).toBe(false);
+      }
+    }
+    tip.dispose();
+    home.dispose();
+    start.dispose();
   });
 
   it.each([

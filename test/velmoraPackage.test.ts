@@ -23,6 +23,7 @@ import {
   UITextField,
 } from "@gui";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { budget } from "./timeBudget";
 import { PointerRouter } from "../src/gui/PointerRouter";
 import { SniperBinder } from "../src/sniper/ui/Velmora/SniperBinder";
 import velmora from "../assets/ui/Velmora/package";
@@ -43,7 +44,7 @@ beforeAll(() => {
   UIPackage.removePackage("Velmora");
   UIPackage.addPackage("subpack2/ui/Velmora", packageBytesWithoutArt(velmora, SRC));
   SniperBinder.bindAll();
-}, 60_000);
+}, budget(15_000));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -190,11 +191,8 @@ describe("the level maps", () => {
         "m_sidebar",
         "m_banner",
       ].map((n) => rectIn(view.getChild(n)!));
-      const pad = view.getChild("m_ctrComp") as UIComponent;
-      for (const c of pad.children) {
-        const [x, y, w, h] = rectIn(c);
-        hud.push([pad.x + x, pad.y + y, w, h]);
-      }
+      // The pad holds a finger anywhere in its square.
+      hud.push(rectIn(view.getChild("m_ctrComp")!));
       const coverTop = view.getChild("coverTop")!;
       for (const f of figuresOf(map)) {
         for (const r of hud) expect(overlaps(sweep(f), r), `${f.name} under the HUD at ${r}`).toBe(false);

@@ -127,6 +127,23 @@ describe("the stage clip", () => {
   });
 });
 
+describe("the wheel", () => {
+  it.each([
+    [1280, 720, [0, 100], [0, 100]],
+    [640, 360, [0, 100], [0, 200]],
+    // Turned: the window's downward runs along the stage's width.
+    [390, 844, [0, 100], [100 / (390 / 720), 0]],
+  ])("at a %ix%i window, a page scroll of %j is %j on the stage", (w, h, [dx, dy], [sx, sy]) => {
+    stage.setClientSize(w, h);
+    const at = stage.stageToClient(400, 300);
+    const wheel = stage.wheelToStage(at.x, at.y, dx!, dy!);
+    expect(wheel.x).toBeCloseTo(400, 6);
+    expect(wheel.y).toBeCloseTo(300, 6);
+    expect(wheel.dx).toBeCloseTo(sx!, 6);
+    expect(wheel.dy).toBeCloseTo(sy!, 6);
+  });
+});
+
 describe("the page colour behind the bars", () => {
   it.each<[string, number | null]>([
     ["rgb(17, 22, 27)", 0x11161b],

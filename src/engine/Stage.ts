@@ -27,7 +27,20 @@ export const StageEvent = {
   POINTER_CANCEL: "pointercancel",
   /** Every frame, just before the display list is drawn. */
   RENDER: "render",
+  /** A mouse wheel or touchpad scroll over the stage: a `StageWheel`. */
+  WHEEL: "wheel",
 } as const;
+
+/** A wheel turn at a stage point; the scroll it asks for, in stage units along the stage's axes. */
+export interface StageWheel {
+  x: number;
+  y: number;
+  dx: number;
+  dy: number;
+}
+
+/** CSS pixels per wheel line (deltaMode 1); a page (deltaMode 2) is the window's height. */
+const WHEEL_LINE_PX = 16;
 
 /** A pointer in stage (design) coordinates. */
 export interface StagePointer {
@@ -320,6 +333,13 @@ export class Stage extends EventDispatcher {
     return windowToStage(this.layout, x - at.x, y - at.y);
   }
 
+  /** Page wheel deltas (CSS px) at a page point, as the stage's scroll in stage units along its own axes. */
+  wheelToStage(clientX: number, clientY: number, dx: number, dy: number): StageWheel {
+    const at = this.clientToStage(clientX, clientY);
+    const to = this.clientToStage(clientX + dx, clientY + dy);
+    return { x: at.x, y: at.y, dx: to.x - at.x, dy: to.y - at.y };
+  }
+
   /** Tests: as if a pointer acted at these stage coordinates. */
   injectPointer(type: PointerKind, x: number, y: number, id = 0): void {
     this.emitPointer(type, x, y, id);
@@ -440,12 +460,20 @@ export class Stage extends EventDispatcher {
       ["pointercancel", onPointer("cancel")],
     ];
     for (const [name, fn] of handlers) canvas.addEventListener(name, fn as EventListener);
+    // Without a handler of its own the page would take the wheel; the scrolling panes take it here.
+    const onWheel = (e: WheelEvent) => {
+      e.preventDefault();
+      const unit = e.deltaMode === 1 ? WHEEL_LINE_PX : e.deltaMode === 2 ? this.clientHeight : 1;
+      this.event(StageEvent.WHEEL, this.wheelToStage(e.clientX, e.clientY, e.deltaX * unit, e.deltaY * unit));
+    };
+    canvas.addEventListener("wheel", onWheel, { passive: false });
     const onResize = () => this.checkSize();
     const win = Browser.window as unknown as Window;
     win.addEventListener?.("resize", onResize);
     win.addEventListener?.("orientationchange", onResize);
     this.detachDom = () => {
       for (const [name, fn] of handlers) canvas.removeEventListener(name, fn as EventListener);
+      canvas.removeEventListener("wheel", onWheel);
       win.removeEventListener?.("resize", onResize);
       win.removeEventListener?.("orientationchange", onResize);
     };

@@ -33,7 +33,15 @@ export {
   type SoundChannel,
 } from "./SoundBackend";
 export { SoundManager, sound } from "./SoundManager";
-export { Stage, StageEvent, type StageInitOptions, type StagePointer, type StageStats, stage } from "./Stage";
+export {
+  Stage,
+  StageEvent,
+  type StageInitOptions,
+  type StagePointer,
+  type StageStats,
+  type StageWheel,
+  stage,
+} from "./Stage";
 export {
   computeLayout,
   ScaleMode,

@@ -394,14 +394,15 @@ describe("dragging the crosshair", () => {
   });
 
   it.each([
-    ["right and down", { x: 100, y: 100 }, { x: 1270, y: 710 }, { x: 1280 - 60, y: 720 - 60 }],
-    ["left and up", { x: 900, y: 600 }, { x: 10, y: 10 }, { x: 60, y: 60 }],
+    ["right and down", { x: 100, y: 100 }, { x: 1270, y: 710 }, (w: number, h: number) => [w - 60, h - 60]],
+    ["left and up", { x: 900, y: 600 }, { x: 10, y: 10 }, () => [60, 60]],
   ])("past the edges %s stops at half the crosshair inside the layer", (_label, from, to, end) => {
-    const aim = view().m_gameCtr.m_snipe;
+    const layer = view().m_gameCtr;
+    const aim = layer.m_snipe;
     aim.setXY(640, 360);
     drag(from, to);
     drag(from, to);
-    expect({ x: aim.x, y: aim.y }).toEqual({ x: end.x + 0, y: end.y + 0 });
+    expect([aim.x, aim.y]).toEqual(end(layer.width, layer.height));
     expect(aim.width).toBe(120);
   });
 

@@ -2,7 +2,9 @@
  * A battle retried 20 times and left for home gives back everything it took: event-bus registrations,
  * engine timers, tweens, playing transitions, display objects and the listeners of the sound backend
  * return to their count before it. The sounds reach the howler backend (silent in Node), each file
- * played once before the count, so the files' own listeners are there before and after.
+ * played once before the count, so the files' own listeners are there before and after. Every retry
+ * comes after a map change (its first wave cleared and the second wave's map shown), so the maps a
+ * retry throws away are in the count too.
  */
 import { HowlerSoundBackend, sound, stage } from "@engine";
 import { UIRoot } from "@gui";
@@ -15,6 +17,7 @@ import {
   openBattle,
   pointerAt,
   resultWindow,
+  stepUntil,
   tap,
 } from "../../test/fixtures/ui/GameKit/gameKit";
 import { SoundMgr } from "../core/SoundMgr";
@@ -42,12 +45,15 @@ it("20 retries and the way home leave no registration, timer, tween or display o
   const wnd = openBattle();
   const view = wnd.gameView;
   w.random.fallback = 0.1;
+  const firstMap = wnd.sceneCtrl!.currentSceneName;
   for (let round = 0; round < 20; round++) {
     frames(30);
     pointerAt(view.m_shoot, "down");
     frames(20);
     pointerAt(view.m_shoot, "up");
-    if (round % 2 === 0) clearWave(wnd);
+    clearWave(wnd);
+    // Throws unless the second wave's map is shown within 3 s of engine time.
+    stepUntil(() => wnd.sceneCtrl!.currentSceneName !== firstMap, 3000);
     if (round % 3 === 0) tap(view.m_Switch);
     wnd.sceneCtrl!.playerHp = 1;
     wnd.sceneCtrl!.onEnemyShoot(15, { x: 300, y: 300 });

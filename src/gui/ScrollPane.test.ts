@@ -64,3 +64,30 @@ describe("scrolling and clipping", () => {
     expect([pane.maxY, pane.posY]).toEqual([0, 0]);
   });
 });
+
+describe("the mouse wheel", () => {
+  it("scrolls the pane under the pointer by the wheel's delta, within its bounds, and clicks nothing", () => {
+    const pane = list.scrollPane!;
+    const over = list.getChildAt(1)!.localToGlobal(150, 28);
+    UIRoot.inst.dispatchWheel(over.x, over.y, 0, 50);
+    expect(pane.posY).toBe(50);
+    UIRoot.inst.dispatchWheel(over.x, over.y, 0, 500);
+    expect(pane.posY).toBe(116);
+    UIRoot.inst.dispatchWheel(over.x, over.y, 0, -30);
+    expect(pane.posY).toBe(86);
+    expect(clicked).toEqual([]);
+  });
+
+  it("leaves a pane alone when the wheel turns elsewhere", () => {
+    const pane = list.scrollPane!;
+    const outside = list.localToGlobal(-20, 10);
+    UIRoot.inst.dispatchWheel(outside.x, outside.y, 0, 80);
+    expect(pane.posY).toBe(0);
+  });
+
+  it("arrives from the stage's wheel event in stage units", () => {
+    const over = list.getChildAt(1)!.localToGlobal(150, 28);
+    stage.event("wheel", { x: over.x, y: over.y, dx: 0, dy: 40 });
+    expect(list.scrollPane!.posY).toBe(40);
+  });
+});

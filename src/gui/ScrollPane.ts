@@ -73,6 +73,21 @@ export class ScrollPane {
     this.content.position.set(-this._posX, -this._posY);
   }
 
+  /**
+   * A wheel's scroll of (dx, dy) stage units: the content moves along by it (in the component's own
+   * units), within its bounds. Answers whether it moved, so a pane at its end leaves the wheel to the
+   * one around it.
+   */
+  scrollBy(dx: number, dy: number): boolean {
+    if (!this.scrolls) return false;
+    const a = this.owner.globalToLocal(0, 0);
+    const b = this.owner.globalToLocal(dx, dy);
+    const x = this._posX;
+    const y = this._posY;
+    this.setPos(x + (b.x - a.x), y + (b.y - a.y));
+    return this._posX !== x || this._posY !== y;
+  }
+
   scrollToTop(): void {
     this.setPos(this._posX, 0);
   }

@@ -6,16 +6,15 @@
 import { sound } from "@engine";
 import type { Controller } from "./Controller";
 import type { ButtonMode, ComponentData, WidgetProps } from "./packageData";
-import { UIComponent } from "./UIComponent";
+import { TitledComponent } from "./TitledComponent";
 import { UIConfig } from "./UIConfig";
 import { UIEvent, type UIPointerEvent } from "./UIEvent";
-import type { UIObject } from "./UIObject";
 
 function playClickSound(url: string, volumeScale: number): void {
   sound.playSound(url, 1, volumeScale);
 }
 
-export class UIButton extends UIComponent {
+export class UIButton extends TitledComponent {
   static override typeName = "UIButton";
 
   // biome-ignore lint/complexity/noUselessConstructor: the implied one spreads its arguments into super at every object made
@@ -29,21 +28,14 @@ export class UIButton extends UIComponent {
   soundVolumeScale = 1;
   /** For check and radio buttons: whether a click changes `selected`. */
   changeStateOnClick = true;
-  protected titleObject: UIObject | null = null;
-  protected iconObject: UIObject | null = null;
   protected buttonController: Controller | null = null;
   private _selected = false;
-  private _title = "";
-  private _icon = "";
   private pressed = false;
   private over = false;
 
   protected override constructExtension(data: ComponentData): void {
-    this.titleObject = this.getChild("title");
-    this.iconObject = this.getChild("icon");
+    super.constructExtension(data);
     this.buttonController = this.getController("button");
-    this._title = this.titleObject?.text ?? "";
-    this._icon = this.iconObject?.icon ?? "";
     if (data.button) {
       this.mode = data.button.mode;
       this.sound = data.button.sound;
@@ -55,31 +47,6 @@ export class UIButton extends UIComponent {
   protected override applyProps(p: WidgetProps): void {
     super.applyProps(p);
     if (p.selected !== null) this.selected = p.selected;
-  }
-
-  get title(): string {
-    return this._title;
-  }
-  set title(v: string) {
-    this._title = v ?? "";
-    if (this.titleObject) this.titleObject.text = this._title;
-    this.noteGearChange("text", 0, 0);
-  }
-
-  override get text(): string {
-    return this.title;
-  }
-  override set text(v: string | null) {
-    this.title = v ?? "";
-  }
-
-  override get icon(): string {
-    return this._icon;
-  }
-  override set icon(v: string | null) {
-    this._icon = v ?? "";
-    if (this.iconObject) this.iconObject.icon = this._icon;
-    this.noteGearChange("icon", 0, 0);
   }
 
   get selected(): boolean {

@@ -1,50 +1,11 @@
 /** A label: a component with a title (child "title") and an icon (child "icon"). */
-import type { ComponentData } from "./packageData";
-import { UIComponent } from "./UIComponent";
-import type { UIObject } from "./UIObject";
+import { TitledComponent } from "./TitledComponent";
 
-export class UILabel extends UIComponent {
+export class UILabel extends TitledComponent {
   static override typeName = "UILabel";
 
   // biome-ignore lint/complexity/noUselessConstructor: the implied one spreads its arguments into super at every object made
   constructor() {
     super();
-  }
-
-  protected titleObject: UIObject | null = null;
-  protected iconObject: UIObject | null = null;
-  private _title = "";
-  private _icon = "";
-
-  protected override constructExtension(_data: ComponentData): void {
-    this.titleObject = this.getChild("title");
-    this.iconObject = this.getChild("icon");
-    this._title = this.titleObject?.text ?? "";
-    this._icon = this.iconObject?.icon ?? "";
-  }
-
-  get title(): string {
-    return this._title;
-  }
-  set title(v: string) {
-    this._title = v ?? "";
-    if (this.titleObject) this.titleObject.text = this._title;
-    this.noteGearChange("text", 0, 0);
-  }
-
-  override get text(): string {
-    return this.title;
-  }
-  override set text(v: string | null) {
-    this.title = v ?? "";
-  }
-
-  override get icon(): string {
-    return this._icon;
-  }
-  override set icon(v: string | null) {
-    this._icon = v ?? "";
-    if (this.iconObject) this.iconObject.icon = this._icon;
-    this.noteGearChange("icon", 0, 0);
   }
 }

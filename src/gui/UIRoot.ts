@@ -3,7 +3,7 @@
  * stage's pointer events and routes them into the UI tree. The game adds its display object to the
  * stage once; windows are added on top of it.
  */
-import { type StagePointer, stage, StageEvent } from "@engine";
+import { type StagePointer, type StageWheel, stage, StageEvent } from "@engine";
 import { type PointerKind, PointerRouter } from "./PointerRouter";
 import { UIComponent } from "./UIComponent";
 import { UIConfig } from "./UIConfig";
@@ -41,6 +41,7 @@ export class UIRoot extends UIComponent {
     this.router = new PointerRouter(this);
     this.setSize(stage.width, stage.height);
     stage.on(StageEvent.RESIZE, this, this.onStageResize);
+    stage.on(StageEvent.WHEEL, this, this.onWheel);
     stage.on(StageEvent.POINTER_DOWN, this, this.onPointer, ["down"]);
     stage.on(StageEvent.POINTER_MOVE, this, this.onPointer, ["move"]);
     stage.on(StageEvent.POINTER_UP, this, this.onPointer, ["up"]);
@@ -83,6 +84,19 @@ export class UIRoot extends UIComponent {
 
   private onPointer(kind: PointerKind, p: StagePointer): void {
     this.router.dispatch(kind, p.x, p.y, p.id);
+  }
+
+  /** The wheel scrolls the innermost scrolling pane under the pointer that can still move. */
+  private onWheel(w: StageWheel): void {
+    this.dispatchWheel(w.x, w.y, w.dx, w.dy);
+  }
+
+  /** A wheel turn at stage coordinates, as the stage would send it (tests too). */
+  dispatchWheel(x: number, y: number, dx: number, dy: number): void {
+    for (let n: UIObject | null = this.router.hitTest(x, y); n; n = n.bubbleParent) {
+      const pane = n instanceof UIComponent ? n.scrollPane : null;
+      if (pane?.scrollBy(dx, dy)) return;
+    }
   }
 
   /** Routes a pointer event at stage coordinates, as the stage would (tests). */

@@ -5,7 +5,7 @@
  */
 export { registerAdapters } from "./adapterRegistry";
 
-// Each host family registers itself from a module of its own (through "./adapterRegistry", or straight
-// into the table), imported here.
+// Each host family registers itself from a module of its own (through "./adapterRegistry"), imported here.
 import "./minigame/register";
 import "./native/register";
+import "./quickgame/register";

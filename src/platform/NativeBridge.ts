@@ -14,47 +14,12 @@ import { Browser, Handler, stage } from "@engine";
 import { EventBus } from "../core/EventBus";
 import { AdTexts } from "./adTexts";
 import { NativeCallType, NativeStatus } from "./nativeCodes";
+import { NativeCommand, NativeShellNames } from "./nativeNames";
 import { type NativeBridgeObject, NativeOS, nativeOSName, nativeRuntime } from "./nativeRuntime";
 import { showTip } from "./platformTips";
 
-/** Command texts of the protocol (the shells implement methods of these names). */
-export const NativeCommand = {
-  initBUAdSDK: "initBUAdSDK",
-  splash: "addSplashAD",
-  loadBanner: "loadBannerAd",
-  showBanner: "showBannerAd",
-  hideBanner: "hideBannerAd",
-  loadInterstitial: "loadInterstitialAd",
-  showInterstitial: "showInterstitialAd",
-  closeInterstitial: "closeInterstitialAd",
-  loadRewardVideo: "loadRewardvideoAd",
-  showRewardVideo: "showRewardvideoAd",
-  closeRewardVideo: "closeRewardvideoAd",
-  showFullScreen: "showFullScreenVideoAd",
-  closeFullScreen: "closeFullScreenVideoAd",
-  loadNativeInterstitial: "loadNativeInterstitialAd",
-  openApp: "openApp",
-  channel: "getSdkChannelID",
-  nativeAd: "showNativeAD",
-  nativeIcon: "showIconAD",
-  gameCenter: "jumpgamecenter",
-  exitGame: "exitGame",
-  initStoreSdk: "initHWSDK",
-  identityCheck: "initName",
-  login: "hwLogin",
-  privacy: "showPrivacy",
-  vibrate: "vibrate",
-} as const;
-
-/** Bridge classes and callback registration of the two shells. */
-export const NativeShellNames = {
-  androidBridgeClass: "com.tavro.shooter.NativeBridge",
-  iosBridgeClass: "TavroNativeBridge",
-  /** The iOS method that takes the reply callback (iOS selectors end in ":"). */
-  iosCallbackMethod: "setNativeCallback:",
-  /** On Android the callback is registered under its own name. */
-  androidCallbackMethod: "NativeCallback",
-} as const;
+// The protocol's names live in a module without the engine, so the stand-in shells can share them.
+export { NativeCommand, NativeShellNames } from "./nativeNames";
 
 /** The user id sent with every rewarded-video request. */
 export const NATIVE_VIDEO_UID = "tavro_player";

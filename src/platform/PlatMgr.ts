@@ -210,12 +210,7 @@ export class PlatMgr {
    * given, and exactly once.
    */
   static loadSubpackage(caller: unknown, callback: Function | null | undefined): void {
-    let answered = false;
-    const answer = (code: number) => {
-      if (answered) return;
-      answered = true;
-      answerPair(caller, callback, code);
-    };
+    const answer = answerOnce((code) => answerPair(caller, callback, code));
     switch (PlatMgr.PLATFORM) {
       case PlatformType.HonorRpk:
       case PlatformType.WX:
@@ -301,12 +296,7 @@ export class PlatMgr {
    * `{code: 1}` a verified minor, `{code: 2}` login failed. Every other platform answers 0 at once.
    */
   static loginAndCheckAge(caller: unknown, callback: Function | null | undefined): void {
-    let answered = false;
-    const answer = (code: number) => {
-      if (answered) return;
-      answered = true;
-      answerAlways(caller, callback, code);
-    };
+    const answer = answerOnce((code) => answerAlways(caller, callback, code));
     if (PlatMgr.PLATFORM !== PlatformType.HwRpk) {
       answer(0);
       return;
@@ -325,12 +315,7 @@ export class PlatMgr {
 
   /** `{code: 0}` online, `{code: 1}` offline or unknown; a host without the query counts as online. */
   static getNetworkType(caller: unknown, callback: Function | null | undefined): void {
-    let answered = false;
-    const answer = (code: number) => {
-      if (answered) return;
-      answered = true;
-      answerAlways(caller, callback, code);
-    };
+    const answer = answerOnce((code) => answerAlways(caller, callback, code));
     const host = PlatMgr.platObj;
     if (!host || typeof host.getNetworkType !== "function") {
       console.log("PlatMgr.getNetworkType: no network query on this host");
@@ -538,6 +523,16 @@ export class PlatMgr {
       }),
     );
   }
+}
+
+/** The first call goes through to `answer`; later ones (a host answering twice) are dropped. */
+function answerOnce(answer: (code: number) => void): (code: number) => void {
+  let answered = false;
+  return (code) => {
+    if (answered) return;
+    answered = true;
+    answer(code);
+  };
 }
 
 /**

@@ -7,7 +7,8 @@
 export interface HostSystemInfo {
   brand?: string;
   appName?: string;
-  platformVersionCode?: number;
+  platformVersion?: number | string;
+  platformVersionCode?: number | string;
   [key: string]: unknown;
 }
 

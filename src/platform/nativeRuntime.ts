@@ -3,16 +3,9 @@
  * (Android, iOS, OpenHarmony) publish the object as a global of the page before the game boots.
  */
 import { Browser } from "@engine";
+import { NATIVE_RUNTIME_GLOBAL } from "./nativeNames";
 
-/** The global under which a native shell publishes its runtime object. */
-export const NATIVE_RUNTIME_GLOBAL = "tavroNative";
-
-/** Operating-system names as the runtime's configuration reports them. */
-export const NativeOS = {
-  ios: "ios",
-  android: "android",
-  ohos: "OpenHarmony",
-} as const;
+export { NATIVE_RUNTIME_GLOBAL, NativeOS } from "./nativeNames";
 
 /** A bridge object of the Android or iOS shell: named methods with one argument object. */
 export interface NativeBridgeObject {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeMiniHost } from "../../standin/miniGameHost";
 import {
   advance,
+  canTap,
   freshShell,
   loadPackages,
   SHOW_MS,
@@ -76,6 +77,41 @@ describe("PrivacyWnd", () => {
     tapAt(10, 10);
     await advance(SHOW_MS);
     expect(WindowMgr.Instance.getWindow(PrivacyWnd)).toBeNull();
+  });
+
+  describe("with the shipped package", () => {
+    it("the gate offers agree and refuse; the read-only view one centred close button and no agree", async () => {
+      const gate = await open(new Handler(null, () => {}), { real: true });
+      const p = gate.w.panel;
+      expect([canTap(p.m_agreeBtn), canTap(p.m_Btnno), p.m_OkBtn.internalVisible]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+      tap(p.m_agreeBtn);
+      await advance(SHOW_MS);
+
+      const view = await open(null, { real: true });
+      const v = view.w.panel;
+      expect([v.m_agreeBtn.internalVisible, v.m_Btnno.internalVisible]).toEqual([false, false]);
+      expect(canTap(v.m_OkBtn)).toBe(true);
+      expect(v.m_OkBtn.x + v.m_OkBtn.width / 2).toBeCloseTo(v.width / 2, 0);
+      tap(v.m_OkBtn);
+      await advance(SHOW_MS);
+      expect(WindowMgr.Instance.getWindow(PrivacyWnd)).toBeNull();
+    });
+
+    it("opens at the top of the text, wherever the last reading stopped", async () => {
+      const { w } = await open(null, { real: true });
+      const pane = w.panel.m_ysPanel.scrollPane!;
+      expect(pane.maxY).toBeGreaterThan(200);
+      pane.posY = 200;
+      w.close();
+      await advance(SHOW_MS);
+      WindowMgr.Instance.openWindow(PrivacyWnd, null);
+      await advance(SHOW_MS);
+      expect(pane.posY).toBe(0);
+    });
   });
 
   it("a gate opened after a read-only view has its refuse button back and ignores taps outside", async () => {

@@ -1,8 +1,9 @@
 /**
  * The privacy policy and user agreement. Opened with an engine handler it is the first-run consent
  * gate: only agreeing closes it (refusing leaves the game on a host and does nothing elsewhere).
- * Opened without one it is a read-only view that closes on a tap outside and has no refuse button.
- * The mode is decided at every show, so one window serves both.
+ * Opened without one it is a read-only view that closes on a tap outside or on its own close button
+ * (in place of the agree button, which belongs to the gate) and has no refuse button. The mode is
+ * decided at every show, so one window serves both; the text opens at its top every time.
  */
 import { Handler } from "@engine";
 import { PlayerData } from "../core/PlayerData";
@@ -10,6 +11,9 @@ import { PlatMgr } from "../platform/PlatMgr";
 import { BaseWnd } from "../ui/BaseWnd";
 import { LOADING_PACKAGE } from "./shellPackages";
 import type { yinsi } from "./ui/Loading/yinsi";
+
+/** Pages of the panel's `m_view`: the consent gate, the read-only view. */
+export const PrivacyView = { gate: 0, readOnly: 1 } as const;
 
 /** The placeholder a privacy text carries when its company name is to be filled in. */
 export const PRIVACY_MARKER = "【公司名称】";
@@ -46,6 +50,7 @@ export class PrivacyWnd extends BaseWnd {
     const v = this.panel;
     v.m_Btnno.onClick(this, this.onRefuse);
     v.m_agreeBtn.onClick(this, this.onAgree);
+    v.m_OkBtn.onClick(this, this.close);
     v.m_c1.selectedIndex = PlatMgr.PLATFORM;
     const content = v.m_ysPanel.m_content;
     const text = content.text ?? "";
@@ -60,6 +65,8 @@ export class PrivacyWnd extends BaseWnd {
     this.clickModelClose = handler === null;
     // A gate shown after a read-only view needs its refuse button back.
     this.panel.m_Btnno.visible = handler !== null;
+    this.panel.m_view.selectedIndex = handler === null ? PrivacyView.readOnly : PrivacyView.gate;
+    this.panel.m_ysPanel.scrollPane?.scrollToTop();
   }
 
   override onHide(): void {

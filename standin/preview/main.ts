@@ -24,6 +24,7 @@ const fs = new MemoryFs([spec.userData, spec.temp], pkg);
 const ads = new FakeAds();
 // Ads answer on a later task, not a microtask: closer to a host, and the page can draw in between.
 ads.schedule = (fn) => void setTimeout(fn, 0);
+ads.videosLoadThemselves = spec.name === "vivo";
 
 /** The stand-in's CDN: the configured https address serves the build's pack folder. */
 let cdnServes = true;
@@ -35,14 +36,28 @@ const cdnServer = async (url: string): Promise<ServerAnswer> => {
 };
 const downloads = new FakeDownloads(fs, cdnServer);
 
-const gameJson = JSON.parse(new TextDecoder().decode(pkg.readSync("game.json") ?? new Uint8Array()) || "{}");
+const readJson = (file: string) =>
+  JSON.parse(new TextDecoder().decode(pkg.readSync(file) ?? new Uint8Array()) || "{}");
+// The quick-game hosts declare their sub-packages in manifest.json, the others in game.json.
+const gameJson = spec.global === "qg" ? readJson("manifest.json") : readJson("game.json");
+const hostGlobalName = spec.global ?? spec.name;
 const record: DomEnvRecord = { images: [], audio: [], requests: [] };
 const query: Record<string, string> = {};
 for (const [k, v] of params) if (k !== "host" && k !== "hold") query[k] = v;
 
+/** The HW host's start gate: network, forced login, player event and the adult's age answer. */
+const hwAnswers = {
+  gameLoginWithReal: { ok: { playerId: "standin-player" } },
+  submitPlayerEvent: { ok: { transactionId: "standin-transaction" } },
+  getPlayerExtraInfo: { ok: { isAdult: true, isRealNameVerified: true } },
+} as const;
+
 const fake = new FakeMiniHost({
+  ...(spec.provider ? { provider: spec.provider } : {}),
+  ...(spec.name === "hw" ? hwAnswers : {}),
   systemInfo: {
-    brand: "TAVRO",
+    brand: spec.brand ?? "TAVRO",
+    platformVersion: 1100,
     model: "stand-in",
     platform: "devtools",
     appName: spec.appName,
@@ -62,7 +77,12 @@ const fake = new FakeMiniHost({
 });
 // The host's window size is read afresh, as it changes with the page.
 const baseInfo = fake.host.getSystemInfoSync!;
-fake.host.getSystemInfoSync = () => ({ ...baseInfo(), windowWidth: innerWidth, windowHeight: innerHeight });
+fake.host.getSystemInfoSync = () => ({
+  ...baseInfo(),
+  windowWidth: innerWidth,
+  windowHeight: innerHeight,
+  screenHeight: innerHeight,
+});
 
 /** A synchronous `require` rooted at the output: every file runs once, as a module of its own. */
 function makeRequire(): (path: string) => unknown {
@@ -107,11 +127,11 @@ const handle = {
   start() {
     if (started) return;
     started = true;
-    require("game.js");
+    require(spec.entry ?? "game.js");
   },
 };
 
-(window as unknown as Record<string, unknown>)[spec.name] = fake.host;
+(window as unknown as Record<string, unknown>)[hostGlobalName] = fake.host;
 (window as unknown as { __standin: typeof handle }).__standin = handle;
 drawAds(ads);
 if (params.get("hold") !== "1") handle.start();

@@ -32,11 +32,13 @@ function layer(kind: string, className: string, title: string, buttons: HTMLButt
 }
 
 /**
- * Native and icon ads sit in a top corner, as the shells place them, leaving the game's buttons
- * under them free.
+ * Native and icon ads sit in a top corner and let touches through but on their close button: the
+ * game sends no command that takes them away, and the game's buttons under them stay usable.
  */
 function corner(el: HTMLElement, side: "left" | "right"): HTMLElement {
+  for (const b of el.querySelectorAll("button")) b.style.pointerEvents = "auto";
   Object.assign(el.style, {
+    pointerEvents: "none",
     position: "fixed",
     top: "8px",
     [side]: "8px",

@@ -8,7 +8,7 @@
  * `directCalls`, `syncMessages`, `adState`), `commands()` (method names the shell received),
  * `unknownSelectors()` (iOS names without ":"). With `hold=1` the boot waits for `__standin.start()`.
  */
-import { NATIVE_RUNTIME_GLOBAL } from "../../src/platform/nativeRuntime";
+import { NATIVE_RUNTIME_GLOBAL } from "../../src/platform/nativeNames";
 import { NativeShellStandin } from "../nativeShell";
 import { drawShellAds } from "./nativeOverlay";
 

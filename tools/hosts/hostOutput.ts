@@ -34,6 +34,8 @@ export interface HostOutput {
   name: string;
   /** Its sub-package folders, relative to it (for the download budget). */
   subpackages?: string[];
+  /** Its hosts set no download limit (the native shells): its sizes are printed, never checked. */
+  noDownloadLimit?: boolean;
   /** Writes the output into `dir` (empty when called); answers the parts beyond the main package to print. */
   build(ctx: HostBuildContext, dir: string): Promise<OutputPart[]> | OutputPart[];
 }
@@ -128,16 +130,21 @@ export function mainPackageBytes(dir: string): number {
   return folderBytes(dir, (f) => !f.startsWith(`${SUBPACKAGE_FOLDER}/`));
 }
 
-/** The step's line for one output; throws when its main package is over the limit. */
-export function checkOutput(name: string, dir: string, parts: OutputPart[]): string {
+/** The step's line for one output; throws when its main package is over `limit`. */
+export function checkOutput(
+  name: string,
+  dir: string,
+  parts: OutputPart[],
+  limit: number = MAIN_PACKAGE_LIMIT,
+): string {
   const main = mainPackageBytes(dir);
   const line = [
     `${name}: main package ${megabytes(main)}`,
     ...parts.map((p) => `${p.label} ${megabytes(p.bytes)}`),
   ];
-  if (main > MAIN_PACKAGE_LIMIT) {
+  if (main > limit) {
     throw new Error(
-      `host outputs: the ${name} main package is ${megabytes(main)}, over the hosts' ${megabytes(MAIN_PACKAGE_LIMIT)} limit`,
+      `host outputs: the ${name} main package is ${megabytes(main)}, over the hosts' ${megabytes(limit)} limit`,
     );
   }
   return line.join(", ");

@@ -9,9 +9,11 @@ import { dirname, join } from "node:path";
 import { runInNewContext } from "node:vm";
 import { unzipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { budget } from "../../test/timeBudget";
 import { readSoundManifest, soundFiles } from "../sounds/soundManifest";
 import { checkOutput, hostLayerScript, LAYER_SCRIPTS, listFiles, MAIN_PACKAGE_LIMIT } from "./hostOutput";
 import { hostOutputsStep } from "./outputs";
+import { quickGameHosts } from "./quickGameOutputs";
 
 const root = join(import.meta.dirname, "..", "..");
 let dist: string;
@@ -63,7 +65,7 @@ beforeAll(async () => {
   web = join(dist, "web");
   fakeWebBuild(web);
   await hostOutputsStep.run({ root, out: web });
-}, 60_000);
+}, budget(15_000));
 
 afterAll(() => {
   rmSync(dist, { recursive: true, force: true });
@@ -164,6 +166,38 @@ function runEntry(name: string, hostGlobal: "wx" | "tt") {
   runInNewContext(readFileSync(join(dist, name, "game.js"), "utf8"), context);
   return { required, sandbox };
 }
+
+describe("the quick-game projects", () => {
+  it.each(quickGameHosts.map((h) => [h.name, h] as const))(
+    "%s: the manifest's fields consistent with the build; each file it names exists; no source map",
+    (name, host) => {
+      const dir = join(dist, name);
+      const manifest = json(join(dir, "manifest.json"));
+      expect(manifest).toMatchObject({
+        package: host.package,
+        name: "Tavro",
+        versionName: "1.0.0",
+        versionCode: 1,
+        minPlatformVersion: host.minPlatformVersion,
+        orientation: "portrait",
+        config: { logLevel: "log" },
+        subpackages: [{ name: "subpack2", root: "subpack2/" }],
+        ...host.gameType,
+      });
+      const files = listFiles(dir);
+      expect(files).toContain(manifest.icon.replace(/^\//, ""));
+      expect(files).toContain(host.entry);
+      expect(files).toContain(`subpack2/${host.subEntry}`);
+      expect(readFileSync(join(dir, host.entry), "utf8")).toBe(
+        readFileSync(join(root, "src", "boot", "minigame", "game.js"), "utf8"),
+      );
+      expect(files.filter((f) => f.startsWith("subpack2/sound/")).sort()).toEqual(hostSounds());
+      expect(files.filter((f) => f.endsWith(".map"))).toEqual([]);
+      const png = readFileSync(join(dir, manifest.icon.replace(/^\//, "")));
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([192, 192]);
+    },
+  );
+});
 
 describe("the host entry, run as the host runs it", () => {
   const loadList = [

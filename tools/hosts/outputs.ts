@@ -7,9 +7,11 @@ import { join } from "node:path";
 import type { BuildStep } from "../buildSteps";
 import { checkOutput, type HostOutput } from "./hostOutput";
 import { ttOutput, wxOutput } from "./miniGameOutputs";
+import { nativeOutput, ohosOutput } from "./nativeOutputs";
+import { quickGameOutputs } from "./quickGameOutputs";
 
 /** Every host output, in build order; a host family adds its own here. */
-export const hostOutputs: HostOutput[] = [wxOutput, ttOutput];
+export const hostOutputs: HostOutput[] = [wxOutput, ttOutput, ...quickGameOutputs, nativeOutput, ohosOutput];
 
 export const hostOutputsStep: BuildStep = {
   name: "host outputs",
@@ -21,8 +23,10 @@ export const hostOutputsStep: BuildStep = {
       rmSync(dir, { recursive: true, force: true });
       mkdirSync(dir, { recursive: true });
       const parts = await output.build(ctx, dir);
-      console.log(`host outputs: ${checkOutput(`dist/${output.name}`, dir, parts)}`);
-      shipped?.push({ label: output.name, dir, subpackages: output.subpackages ?? [] });
+      const limit = output.noDownloadLimit ? Number.POSITIVE_INFINITY : undefined;
+      console.log(`host outputs: ${checkOutput(`dist/${output.name}`, dir, parts, limit)}`);
+      if (!output.noDownloadLimit)
+        shipped?.push({ label: output.name, dir, subpackages: output.subpackages ?? [] });
     }
     rmSync(join(dist, ".host-scripts"), { recursive: true, force: true });
   },

@@ -7,12 +7,13 @@
 # Effects come out as .wav, .ogg and .mp3 (the hosts differ in the type they load), the music as .mp3
 # (the game's music suffix) and .ogg (which keeps the loop length exact, where mp3 pads the last frame).
 # sox runs in repeatable mode (fixed noise seed, no dither), so every run writes the same bytes.
-# The music loop's join is cut out to tools/sounds/bgm.join.wav for the tests to measure; the full
+# The music loop's join is cut out to test/fixtures/sounds/bgm.join.wav for the tests to measure; the full
 # uncompressed loop never leaves the scratch folder.
 set -euo pipefail
 
 here=$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)
 root=$(cd "$here/../.." && pwd)
+fixtures="$root/test/fixtures/sounds"
 out="$root/assets/sounds"
 rate=44100
 verbosity=${SOX_VERBOSITY:-1}
@@ -426,7 +427,8 @@ render_bgm() {
   local joinHalf=$((rate / 10))
   sx "$work/bgm.wav" "$work/join.end.wav" trim "$((loopLength - joinHalf))s"
   sx "$work/bgm.wav" "$work/join.start.wav" trim 0 "${joinHalf}s"
-  sx "$work/join.end.wav" "$work/join.start.wav" "$here/bgm.join.wav"
+  mkdir -p "$fixtures"
+  sx "$work/join.end.wav" "$work/join.start.wav" "$fixtures/bgm.join.wav"
 }
 
 # --- the set --------------------------------------------------------------------------------------

@@ -179,7 +179,9 @@ describe("the music loop", () => {
   });
 
   it("joins its end to its start without a click (the join cut out by the recipe)", () => {
-    const join_ = parseWav(new Uint8Array(readFileSync(join(root, "tools", "sounds", "bgm.join.wav"))));
+    const join_ = parseWav(
+      new Uint8Array(readFileSync(join(root, "test", "fixtures", "sounds", "bgm.join.wav"))),
+    );
     expect(join_.sampleRate).toBe(manifest.sampleRate);
     for (const x of join_.samples) {
       expect(toDb(peak(x))).toBeGreaterThan(-20);

@@ -323,15 +323,16 @@ function binderFile(def: PackageDef, binder: string, folder: string, classNames:
   return { path: `${folder}/${binder}.ts`, text: lines.join("\n") };
 }
 
-/** Every descriptor of assets/ui, in folder order. */
-export async function loadDescriptors(root: string): Promise<PackageDef[]> {
+/** Every descriptor of assets/ui, in folder order; `fresh` imports each package.ts again (a watcher). */
+export async function loadDescriptors(root: string, opts: { fresh?: boolean } = {}): Promise<PackageDef[]> {
   const src = join(root, "assets", "ui");
   const defs: PackageDef[] = [];
   for (const name of readdirSync(src).sort()) {
     const dir = join(src, name);
     const file = join(dir, "package.ts");
     if (!statSync(dir).isDirectory() || !existsSync(file)) continue;
-    const mod = (await import(pathToFileURL(file).href)) as { default?: PackageDef };
+    const url = pathToFileURL(file).href + (opts.fresh ? `?t=${statSync(file).mtimeMs}` : "");
+    const mod = (await import(url)) as { default?: PackageDef };
     if (!mod.default) throw new BindingError(`${file}: no default export (use definePackage)`);
     defs.push(mod.default);
   }

@@ -1,4 +1,13 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync, cpSync, readdirSync } from "node:fs";
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+  cpSync,
+  readdirSync,
+  mkdirSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PNG } from "pngjs";
@@ -91,6 +100,14 @@ describe("buildPackage", () => {
     const third = await buildPackage(src, join(temp, "out3"), { cacheDir: cache });
     expect(third.fromCache).toBe(false);
     expect(readdirSync(cache).filter((d) => d.startsWith("Sample-")).length).toBe(1);
+    // So is a change of the descriptor pieces the packages share, in the shared folder beside them.
+    const shared = join(temp, "src", "shared");
+    mkdirSync(shared, { recursive: true });
+    writeFileSync(join(shared, "looks.ts"), 'export const SAND = "#DCCDA8";\n');
+    expect((await buildPackage(src, join(temp, "out4"), { cacheDir: cache })).fromCache).toBe(false);
+    expect((await buildPackage(src, join(temp, "out5"), { cacheDir: cache })).fromCache).toBe(true);
+    writeFileSync(join(shared, "looks.ts"), 'export const SAND = "#C8B58A";\n');
+    expect((await buildPackage(src, join(temp, "out6"), { cacheDir: cache })).fromCache).toBe(false);
   });
 
   it("builds assets/ui/<Package> into <folder>/ui and refuses a folder named unlike its package", async () => {

@@ -59,16 +59,22 @@ export async function loadDescriptor(srcDir: string): Promise<PackageDef> {
   return mod.default;
 }
 
+/** Descriptor pieces the packages share (assets/ui/shared/): a change there changes every package. */
+const SHARED_DIR = "shared";
+
+/** The cache key of a package folder: its files and those of the shared folder beside it. */
 function hashDir(dir: string): string {
   const h = createHash("sha256");
   h.update(PIPELINE_VERSION);
-  for (const f of (readdirSync(dir, { recursive: true }) as string[]).sort()) {
-    const p = join(dir, f);
-    if (statSync(p).isFile()) {
-      h.update(f);
-      h.update(readFileSync(p));
+  const shared = join(dir, "..", SHARED_DIR);
+  for (const root of existsSync(shared) ? [dir, shared] : [dir])
+    for (const f of (readdirSync(root, { recursive: true }) as string[]).sort()) {
+      const p = join(root, f);
+      if (statSync(p).isFile()) {
+        h.update(f);
+        h.update(readFileSync(p));
+      }
     }
-  }
   return h.digest("hex").slice(0, 20);
 }
 

@@ -18,47 +18,15 @@ import type {
   ComponentChildDef,
   ComponentDef,
   PackageDef,
-  TextChildDef,
   TransitionDef,
 } from "../../../tools/ui/types";
 import { artImages } from "../../../tools/ui/artImages";
 import { definePackage } from "../../../tools/ui/types";
+import { BUTTON_STATES, pressedLook, SAND, text, wide, wideButton } from "../shared/looks";
 
 // --- images -------------------------------------------------------------------------------------
 
 // --- shared looks ---------------------------------------------------------------------------------
-
-const OFF_WHITE = "#EDE8DC";
-const SAND = "#DCCDA8";
-
-const text = (
-  name: string,
-  t: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  extra: Partial<TextChildDef> = {},
-): TextChildDef => ({
-  type: "text",
-  name,
-  text: t,
-  x,
-  y,
-  width: w,
-  height: h,
-  fontSize: 28,
-  color: OFF_WHITE,
-  align: "center",
-  valign: "middle",
-  autoSize: "none",
-  touchable: false,
-  ...extra,
-});
-
-/** Pressed buttons dim their picture a little; every button here has the runtime's state controller. */
-const BUTTON_STATES = { name: "button", pages: ["up", "down"] };
-const pressedLook = { look: { controller: "button", values: { down: { alpha: 0.75 } } } };
 
 /** Where the gun pictures put the aim point. */
 const GUN_PIVOT = 16;
@@ -331,11 +299,17 @@ function levelMap(name: string, layout: MapLayout): ComponentDef {
 
 // --- the battle view ------------------------------------------------------------------------------
 
+/**
+ * The size of the crosshair layer, which bounds the aim point to 60 px (half the crosshair) inside it:
+ * x 60 to 930 and y 60 to 576 on the stage.
+ */
+const AIM_AREA = [990, 636] as const;
+
 /** The HUD's places; the right-hand column stays clear of the figures, which end left of x 950. */
 const HUD = {
   hpIcon: [20, 18],
   hpBar: [74, 24],
-  addHp: [404, 6],
+  addHp: [1060, 14],
   pause: [1168, 14],
   fireMode: [1124, 122],
   aim: [1056, 232],
@@ -545,51 +519,6 @@ const gameWnd: ComponentDef = {
 };
 
 // --- the windows ----------------------------------------------------------------------------------
-
-/** A wide button: the picture (with its own glyph at the left) and a title right of the glyph. */
-const wideButton: ComponentDef = {
-  kind: "button",
-  width: 240,
-  height: 88,
-  controllers: [BUTTON_STATES],
-  children: [
-    {
-      type: "loader",
-      name: "icon",
-      x: 0,
-      y: 0,
-      width: 240,
-      height: 88,
-      fill: "scaleFree",
-      gears: pressedLook,
-    },
-    // The picture leaves x 92..228 for the title; longer titles shrink to fit.
-    text("title", "", 92, 0, 136, 88, {
-      fontSize: 32,
-      bold: true,
-      autoSize: "shrink",
-      stroke: { color: "#66000000", width: 2 },
-    }),
-  ],
-};
-
-const wide = (
-  name: string,
-  picture: string,
-  title: string,
-  x: number,
-  y: number,
-  extra: Partial<ComponentChildDef> = {},
-): ComponentChildDef => ({
-  type: "component",
-  name,
-  src: "WideButton",
-  x,
-  y,
-  icon: picture,
-  title,
-  ...extra,
-});
 
 /**
  * The result window: buttons in a row under the panel, so the panel (drawn after them) never covers
@@ -881,9 +810,12 @@ const levelList: ComponentDef = {
 const components: Record<string, ComponentDef> = {
   GameWnd: gameWnd,
   BulletLayer: { width: 1280, height: 720, children: [] },
+  // The crosshair layer: at the map's origin, and as large as the aim may reach (the battle keeps the
+  // aim point half the crosshair in from its sides), which is left of the HUD's right-hand column
+  // (from x 944) and above the cover button (from y 580), so no button ever covers the aim point.
   Scene: {
-    width: 1280,
-    height: 720,
+    width: AIM_AREA[0],
+    height: AIM_AREA[1],
     controllers: [{ name: "m_isSnipe", pages: ["normal", "aiming"] }],
     children: [
       {

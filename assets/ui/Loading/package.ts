@@ -100,6 +100,9 @@ function steelButton(def: ComponentDef): ComponentDef {
   return def;
 }
 
+/** How far below its place a tip is drawn. */
+const TIP_DROP = 100;
+
 const pkg: PackageDef = definePackage({
   name: "Loading",
   folder: "res",
@@ -257,7 +260,7 @@ const pkg: PackageDef = definePackage({
      */
     ysComp: {
       width: 656,
-      height: 300,
+      height: 290,
       opaque: true,
       overflow: "scroll",
       controllers: [{ name: "m_c1", pages: ["policy", "agreement"] }],
@@ -268,7 +271,7 @@ const pkg: PackageDef = definePackage({
           x: 12,
           y: 6,
           width: 632,
-          height: 288,
+          height: 278,
           text: PRIVACY_TEXT,
           fontSize: 20,
           leading: 10,
@@ -279,29 +282,50 @@ const pkg: PackageDef = definePackage({
       ],
     },
 
+    /**
+     * 536 high, so centred on the stage it ends clear of the start screen's top-right buttons (24 to
+     * 88). `m_view`: the consent gate (agree and refuse) or the read-only view (one centred close).
+     */
     yinsi: {
       width: 760,
-      height: 560,
+      height: 536,
       opaque: true,
       controllers: [
         { name: "m_c1", pages: PLATFORM_PAGES },
         { name: "m_c2", pages: ["policy", "agreement"] },
+        { name: "m_view", pages: ["gate", "readOnly"] },
       ],
       children: [
-        { type: "image", name: "panel", src: "popup_panel", width: 760, height: 560 },
+        { type: "image", name: "panel", src: "popup_panel", width: 760, height: 536 },
         {
           type: "image",
           name: "well",
           src: "text_area",
           x: 40,
-          y: 92,
+          y: 80,
           width: 680,
-          height: 320,
+          height: 310,
           touchable: false,
         },
-        { type: "component", name: "m_ysPanel", src: "ysComp", x: 52, y: 102 },
-        { type: "component", name: "m_agreeBtn", src: "LoadingButton", x: 440, y: 432, title: "同意" },
-        { type: "component", name: "m_Btnno", src: "LoadingExtraButton", x: 100, y: 432, title: "拒绝" },
+        { type: "component", name: "m_ysPanel", src: "ysComp", x: 52, y: 90 },
+        {
+          type: "component",
+          name: "m_agreeBtn",
+          src: "LoadingButton",
+          x: 440,
+          y: 408,
+          title: "同意",
+          gears: { display: { controller: "m_view", pages: ["gate"] } },
+        },
+        {
+          type: "component",
+          name: "m_Btnno",
+          src: "LoadingExtraButton",
+          x: 100,
+          y: 408,
+          title: "拒绝",
+          gears: { display: { controller: "m_view", pages: ["gate"] } },
+        },
         {
           type: "text",
           name: "title",
@@ -317,21 +341,21 @@ const pkg: PackageDef = definePackage({
           valign: "middle",
           autoSize: "none",
         },
-        // Bound by the pop-up's class but given no task: it stays out of sight.
+        // The read-only view's way out besides a tap outside.
         {
           type: "component",
           name: "m_OkBtn",
           src: "OkButton",
           x: 270,
-          y: 432,
-          title: "确定",
-          visible: false,
+          y: 408,
+          title: "关闭",
+          gears: { display: { controller: "m_view", pages: ["readOnly"] } },
         },
         {
           type: "text",
           name: "hint",
           x: 40,
-          y: 514,
+          y: 490,
           width: 680,
           height: 30,
           text: "上下滑动可阅读全部内容，点击“同意”即表示您已阅读并同意",
@@ -340,6 +364,15 @@ const pkg: PackageDef = definePackage({
           align: "center",
           valign: "middle",
           autoSize: "shrink",
+          gears: {
+            text: {
+              controller: "m_view",
+              values: {
+                gate: "上下滑动可阅读全部内容，点击“同意”即表示您已阅读并同意",
+                readOnly: "上下滑动可阅读全部内容",
+              },
+            },
+          },
         },
       ],
     },
@@ -416,7 +449,9 @@ const pkg: PackageDef = definePackage({
     TipItem: {
       // Zero wide with its parts centred on x 0: the tips place a tip by its horizontal centre, and
       // its exit shrink runs about its top centre. The text is anchored by its centre and sizes to
-      // what it says; the pill follows its width, so a short tip gets a short pill.
+      // what it says; the pill follows its width, so a short tip gets a short pill. The parts hang
+      // TIP_DROP below the place the tips give: the first tip (at y 30) then covers no screen's title,
+      // counters or top buttons (which end by y 88), and the stack keeps its spacing.
       width: 0,
       height: 56,
       children: [
@@ -424,6 +459,7 @@ const pkg: PackageDef = definePackage({
           type: "image",
           name: "bg",
           src: "tip_bg",
+          y: TIP_DROP,
           width: TIP_PADDING * 2,
           height: 56,
           pivot: [0.5, 0],
@@ -434,7 +470,7 @@ const pkg: PackageDef = definePackage({
         {
           type: "text",
           name: "m_tipText",
-          y: 28,
+          y: TIP_DROP + 28,
           text: "",
           fontSize: 26,
           color: OFF_WHITE,

@@ -20,45 +20,18 @@ import type {
   ComponentDef,
   ImageChildDef,
   PackageDef,
-  TextChildDef,
   TransitionItemDef,
 } from "../../../tools/ui/types";
 import { artImages } from "../../../tools/ui/artImages";
 import { definePackage } from "../../../tools/ui/types";
+import { BUTTON_STATES, pressedLook, SAND, text, wide, wideButton } from "../shared/looks";
 import maps from "./maps.json";
 
 const IMAGES = artImages(import.meta.url);
 
 // --- shared looks -------------------------------------------------------------------------------
 
-const OFF_WHITE = "#EDE8DC";
-const SAND = "#DCCDA8";
 const ORANGE = "#FF9A4D";
-
-const text = (
-  name: string,
-  t: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  extra: Partial<TextChildDef> = {},
-): TextChildDef => ({
-  type: "text",
-  name,
-  text: t,
-  x,
-  y,
-  width: w,
-  height: h,
-  fontSize: 28,
-  color: OFF_WHITE,
-  align: "center",
-  valign: "middle",
-  autoSize: "none",
-  touchable: false,
-  ...extra,
-});
 
 const image = (
   name: string,
@@ -76,8 +49,6 @@ const image = (
   ...extra,
 });
 
-const BUTTON_STATES = { name: "button", pages: ["up", "down"] };
-const pressedLook = { look: { controller: "button", values: { down: { alpha: 0.75 } } } };
 const shownOn = (controller: string, ...pages: string[]) => ({ display: { controller, pages } });
 
 /** A round button: its picture fills it, whatever size it is placed at. */
@@ -121,50 +92,6 @@ const roundButton = (
   width: size,
   height: size,
   icon,
-  ...extra,
-});
-
-/** A wide window button: the picture (with its glyph on the left) and the title right of the glyph. */
-const wideButton: ComponentDef = {
-  kind: "button",
-  width: 240,
-  height: 88,
-  controllers: [BUTTON_STATES],
-  children: [
-    {
-      type: "loader",
-      name: "icon",
-      x: 0,
-      y: 0,
-      width: 240,
-      height: 88,
-      fill: "scaleFree",
-      gears: pressedLook,
-    },
-    text("title", "", 92, 0, 136, 88, {
-      fontSize: 30,
-      bold: true,
-      autoSize: "shrink",
-      stroke: { color: "#66000000", width: 2 },
-    }),
-  ],
-};
-
-const wide = (
-  name: string,
-  picture: string,
-  title: string,
-  x: number,
-  y: number,
-  extra: Partial<ComponentChildDef> = {},
-): ComponentChildDef => ({
-  type: "component",
-  name,
-  src: "WideButton",
-  x,
-  y,
-  icon: picture,
-  title,
   ...extra,
 });
 
@@ -324,7 +251,7 @@ const HUD = {
   shoot: [1080, 496, 176],
   aim: [1136, 352, 120],
   stance: [936, 576, 112],
-  pad: [0, 320],
+  pad: [0, 340],
   sidebar: [12, 36],
 } as const;
 
@@ -510,10 +437,12 @@ const textLabel: ComponentDef = {
   width: 100,
   height: 40,
   children: [
+    // One line: a longer number shrinks to fit rather than wrap.
     text("m_label", "0", 0, 0, 100, 40, {
       fontSize: 26,
       bold: true,
       align: "left",
+      autoSize: "shrink",
       stroke: { color: "#99000000", width: 2 },
       relations: [{ kinds: ["size"] }],
     }),
@@ -565,6 +494,8 @@ const PAD = 400;
 const ctrComp: ComponentDef = {
   width: PAD,
   height: PAD,
+  // The whole square holds a finger, so a finger past the ring still steers instead of letting go.
+  opaque: true,
   children: [
     { type: "image", name: "ring", src: "pad_ring", x: 40, y: 40 },
     {

@@ -1,8 +1,9 @@
 /**
- * The battle's frame cost on the page's real WebGL renderer: level 3 with every figure of a wave firing,
- * the rifle's automatic fire held, for a given number of frames driven one by one (the display ticker is
- * stopped). Per frame: the script time (the whole frame minus the time spent inside WebGL calls, which
- * is the driver's) and the draw calls (counted by wrapping the WebGL draw functions).
+ * The battle's frame cost on the page's real WebGL renderer: level 3 with the figures of each wave
+ * firing, the rifle's automatic fire held on a standing figure so figures die and waves and maps change
+ * in the measured frames (bench/battleDrive), for a given number of frames driven one by one (the
+ * display ticker is stopped). Per frame: the script time (the whole frame minus the time spent inside
+ * WebGL calls, which is the driver's) and the draw calls (counted by wrapping the WebGL draw functions).
  *
  *   ?base=../../web/   folder holding subpack2/ui/Game.bin (the built PC page)
  *   await window.__battleBench.run(3000)
@@ -16,12 +17,12 @@ import { type Container, Engine, Handler, RecordingSoundBackend, sound, stage, t
 import { UIPackage, UIRoot } from "@gui";
 import { MainData } from "../../../src/core/MainData";
 import { PlayerData } from "../../../src/core/PlayerData";
-import { EnemyState } from "../../../src/game/enemyRules";
 import { GameWnd } from "../../../src/game/GameWnd";
 import { GameBinder } from "../../../src/game/ui/Game/GameBinder";
 import type { BaseAdSdk } from "../../../src/platform/BaseAdSdk";
 import { PlatMgr } from "../../../src/platform/PlatMgr";
 import { WindowMgr } from "../../../src/ui/WindowMgr";
+import { driveBattle } from "../../../bench/battleDrive";
 import { benchFrame as frame, FRAME_MS, instrument, meter, pct } from "../bench-kit/meter";
 import { countNodes, plainCopy } from "./plainCopy";
 
@@ -36,7 +37,9 @@ export interface BattleBenchResult {
   glMsMedian: number;
   drawCallsMedian: number;
   drawCallsMax: number;
-  figures: number;
+  kills: number;
+  waveChanges: number;
+  retries: number;
   playerShots: number;
 }
 
@@ -117,22 +120,30 @@ async function setUp(): Promise<void> {
 }
 
 async function run(frames: number): Promise<BattleBenchResult> {
-  const battle = openBusyBattle();
-  const { wnd } = battle;
-  const scene = wnd.sceneCtrl!;
-  const op = wnd.operateCtrl!;
-  const wave = scene.enemies.filter((e) => e.visible && e.state !== EnemyState.die);
+  MainData.inst.currentLevel = 3;
+  const wnd = WindowMgr.Instance.openWindow(GameWnd);
+  frame();
+  const drive = driveBattle(wnd);
+  for (let i = 0; i < 300; i++) {
+    drive.before();
+    frame();
+    drive.after();
+  }
+  const start = {
+    kills: drive.kills,
+    waves: drive.waveChanges,
+    retries: drive.retries,
+    shots: drive.playerShots,
+  };
   const script: number[] = [];
   const whole: number[] = [];
   const gl: number[] = [];
   const draws: number[] = [];
-  let shots = 0;
   let totalScript = 0;
   for (let i = 0; i < frames; i++) {
-    battle.top();
-    const before = op.currentEntry.bullet;
+    drive.before();
     const f = frame();
-    if (op.currentEntry.bullet < before) shots++;
+    drive.after();
     script.push(f.scriptMs);
     totalScript += f.scriptMs;
     whole.push(f.frameMs);
@@ -141,8 +152,7 @@ async function run(frames: number): Promise<BattleBenchResult> {
     // Let the page breathe now and then, so the browser does not flag it as hung.
     if (i % 200 === 199) await new Promise((r) => setTimeout(r, 0));
   }
-  battle.release();
-  const standing = wave.filter((e) => e.visible && e.state !== EnemyState.die).length;
+  drive.release();
   wnd.close();
   for (const a of [script, whole, gl, draws]) a.sort((x, y) => x - y);
   return {
@@ -155,8 +165,10 @@ async function run(frames: number): Promise<BattleBenchResult> {
     glMsMedian: pct(gl, 0.5),
     drawCallsMedian: pct(draws, 0.5),
     drawCallsMax: draws[draws.length - 1]!,
-    figures: standing,
-    playerShots: shots,
+    kills: drive.kills - start.kills,
+    waveChanges: drive.waveChanges - start.waves,
+    retries: drive.retries - start.retries,
+    playerShots: drive.playerShots - start.shots,
   };
 }
 

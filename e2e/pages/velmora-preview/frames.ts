@@ -58,19 +58,12 @@ export function velmoraFrames(): Frame[] {
   return frames;
 }
 
-/**
- * Touch targets a player aims at: buttons, the level cards and the joystick pad's ring (the pad takes
- * touches only where its pictures are, not over its whole box).
- */
+/** Touch targets a player aims at: buttons, the level cards and the joystick pad (its whole square). */
 export function tapTargets(tree: ProbeNode): ProbeNode[] {
   const out: ProbeNode[] = [];
   const walk = (n: ProbeNode) => {
     if (!n.visible) return;
-    if (n.type === "ctrComp") {
-      if (n.touchable) out.push(...n.children.filter((c) => c.name === "ring"));
-      return;
-    }
-    const tappable = n.type === "UIButton" || n.type === "LevelLabel";
+    const tappable = n.type === "UIButton" || n.type === "LevelLabel" || n.type === "ctrComp";
     if (tappable && n.touchable) out.push(n);
     for (const c of n.children) walk(c);
   };

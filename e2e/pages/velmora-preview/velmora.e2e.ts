@@ -6,50 +6,25 @@
  * of the runtime, and for its draw calls. The package is built by the real pipeline into the page's
  * own folder. VELMORA_PREVIEW_PAGE names that folder under dist/ (default: the test pages' copy).
  */
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import velmora from "../../../assets/ui/Velmora/package";
-import { compileToFiles } from "../../../tools/ui/buildPackages";
-import { artifactsDir, launch, openPage } from "../../browser";
+import { openPreviewPage, type PreviewPage, shotsDir } from "../previewPage";
 import { frameProblems, velmoraFrames } from "./frames";
 import type { FigureInfo } from "./main";
 
 const PAGE = process.env.VELMORA_PREVIEW_PAGE ?? "e2e/velmora-preview/";
-const shotsDir = join(artifactsDir, "packages");
 /** The budget for one battle frame, as in the main mode. */
 const MAX_DRAW_CALLS = 12;
 
-let browser: Browser;
-let page: Page;
-const logged: string[] = [];
+let preview: PreviewPage;
 
 beforeAll(async () => {
-  const out = join("dist", PAGE, "pkgs", "subpack2", "ui");
-  rmSync(join("dist", PAGE, "pkgs"), { recursive: true, force: true });
-  mkdirSync(out, { recursive: true });
-  const { bin, atlases } = compileToFiles(velmora, join("assets", "ui", "Velmora"));
-  writeFileSync(join(out, "Velmora.bin"), bin);
-  for (const a of atlases) writeFileSync(join(out, a.file), a.png);
-  mkdirSync(shotsDir, { recursive: true });
-  browser = await launch();
-  page = await openPage(browser, `${PAGE}?base=pkgs/`);
-  page.on("console", (m) => {
-    // A missing file is logged below with its address; the browser's own favicon request is no fault.
-    if (m.text().startsWith("Failed to load resource")) return;
-    if (m.type() === "warning" || m.type() === "error") logged.push(m.text());
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) logged.push(`${r.status()} for ${r.url()}`);
-  });
-  await page.waitForFunction(() => document.body.dataset.ready === "1" || !!document.body.dataset.failed);
-  const failed = await page.evaluate(() => document.body.dataset.failed ?? null);
-  if (failed) throw new Error(`Velmora preview failed: ${failed}`);
+  preview = await openPreviewPage(velmora, PAGE);
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await preview?.browser.close();
 });
 
 describe("Velmora package frames", () => {
@@ -57,20 +32,22 @@ describe("Velmora package frames", () => {
     const problems: string[] = [];
     const draws: number[] = [];
     for (const frame of velmoraFrames()) {
-      const figures: FigureInfo[] = await page.evaluate((f) => {
+      const figures: FigureInfo[] = await preview.page.evaluate((f) => {
         const v = window.__velmora;
         if ("battle" in f) return v.battle(f.battle);
         if ("popup" in f) v.popup(f.popup);
         else v.list(f.list);
         return [];
       }, frame);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      await page.evaluate(() => window.__velmora.freeze());
-      await page.screenshot({ path: join(shotsDir, `Velmora-${frame.name}.png`) });
-      const calls = await page.evaluate(() => window.__velmora.drawCalls());
+      await preview.page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+      await preview.page.evaluate(() => window.__velmora.freeze());
+      await preview.page.screenshot({ path: join(shotsDir, `Velmora-${frame.name}.png`) });
+      const calls = await preview.page.evaluate(() => window.__velmora.drawCalls());
       draws.push(calls);
       if ("battle" in frame && calls > MAX_DRAW_CALLS) problems.push(`${frame.name}: ${calls} draw calls`);
-      const tree = await page.evaluate(() => window.__probe.tree());
+      const tree = await preview.page.evaluate(() => window.__probe.tree());
       // A pop-up's modal layer keeps the battle beneath from touches: only the pop-up counts.
       problems.push(...frameProblems(frame.name, figures, "popup" in frame ? tree.children.at(-1)! : tree));
     }
@@ -78,6 +55,6 @@ describe("Velmora package frames", () => {
     expect(Math.min(...draws)).toBeGreaterThan(0);
     console.log(`Velmora frames: ${draws.length}, draw calls ${Math.min(...draws)} to ${Math.max(...draws)}`);
     expect(problems).toEqual([]);
-    expect(logged).toEqual([]);
+    expect(preview.logged).toEqual([]);
   });
 });

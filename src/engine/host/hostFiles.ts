@@ -53,7 +53,19 @@ export function loadHostImage(host: EngineHost, path: string): Promise<HostImage
       return;
     }
     const img = host.createImage();
-    img.onload = () => resolve(img);
+    img.onload = () => {
+      // Where the host can decode ahead (an image element does it off the main thread), the first
+      // draw does not have to wait for the decode.
+      const decode = img.decode as (() => Promise<void>) | undefined;
+      if (typeof decode !== "function") {
+        resolve(img);
+        return;
+      }
+      decode.call(img).then(
+        () => resolve(img),
+        () => resolve(img),
+      );
+    };
     img.onerror = () => reject(new Error(`image failed to decode: ${path}`));
     img.src = path;
   });

@@ -60,7 +60,11 @@ export interface AdHost {
   createRewardedVideoAd?(record: AdRecord): HostAd | null | undefined;
   createCustomAd?(record: AdRecord): HostAd | null | undefined;
   createInterstitialAd?(record: AdRecord): HostAd | null | undefined;
-  getSystemInfoSync?(): { platformVersion?: number | string; [k: string]: unknown };
+  getSystemInfoSync?(): {
+    platformVersion?: number | string;
+    platformVersionCode?: number | string;
+    [k: string]: unknown;
+  };
   [key: string]: unknown;
 }
 
@@ -83,7 +87,10 @@ export interface MiniAdTraits {
 export function versionedId(host: AdHost | null, id: string): AdRecord {
   let version = Number.NaN;
   try {
-    version = Number(host?.getSystemInfoSync?.()?.platformVersion);
+    // The field's name differs between host documents: `platformVersion` first, then
+    // `platformVersionCode`. A version that is neither counts as new (`adUnitId`).
+    const info = host?.getSystemInfoSync?.();
+    version = Number(info?.platformVersion ?? info?.platformVersionCode);
   } catch (err) {
     console.log("versionedId: system information failed", err);
   }
@@ -262,8 +269,12 @@ export abstract class MiniGameAdSdk extends BaseAdSdk {
     const ad = this.adHost?.createCustomAd?.(this.nativeRecord(id));
     if (!ad) return;
     this.m_nativeAd = ad;
+    this.nativeCreated(ad);
     settle(ad.show(), `${this.sdkName}.showNativeAd show`, (err) => this.onNativeError(err));
   }
+
+  /** A new template native, before its `show` (a host that also reports failures by event listens here). */
+  protected nativeCreated(_ad: HostAd): void {}
 
   onNativeError(error: unknown): void {
     console.log(`${this.sdkName}.onNativeError:`, describeError(error));
@@ -368,10 +379,22 @@ export abstract class MiniGameAdSdk extends BaseAdSdk {
     this.endDisplay(d);
     if (d.resumeMusic) SoundMgr.instance.resumeMusic();
     const ended = !!res && res.isEnded === true;
-    console.log(`${this.sdkName}: rewarded video closed, ${ended ? "watched to the end" : "closed early"}`);
+    this.videoClosedLog(ended);
     answerPair(d.caller, d.callback, ended ? 0 : 1);
+    if (ended && d.caller && typeof d.callback === "function") this.videoWatched();
     this.loadRewardVideo();
   }
+
+  protected videoClosedLog(ended: boolean): void {
+    console.log(`${this.sdkName}: rewarded video closed, ${ended ? "watched to the end" : "closed early"}`);
+  }
+
+  protected videoFailedLog(err: unknown): void {
+    console.log(`${this.sdkName}: rewarded video failed:`, describeError(err));
+  }
+
+  /** A video watched to the end by a caller that asked to be answered. */
+  protected videoWatched(): void {}
 
   /** An error event or a rejected `show` during a display; the second report of the two changes nothing. */
   private displayFailed(ad: HostAd, d: Display, err: unknown): void {
@@ -380,7 +403,7 @@ export abstract class MiniGameAdSdk extends BaseAdSdk {
       return;
     }
     this.endDisplay(d);
-    console.log(`${this.sdkName}: rewarded video failed:`, describeError(err));
+    this.videoFailedLog(err);
     ad.offClose(d.onClose);
     showTip(this.traits.displayErrorTip);
     if (d.resumeMusic) SoundMgr.instance.resumeMusic();

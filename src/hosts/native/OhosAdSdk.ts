@@ -83,6 +83,11 @@ export class OhosAdSdk extends BaseAdSdk {
     this.m_resumeMusic = false;
   }
 
+  /** Tests: the page as before any configuration load, without the installed message handler. */
+  static resetForTests(): void {
+    delete (Browser.window as unknown as Record<string, unknown>)[OhosNames.messageHandler];
+  }
+
   get sdkName(): string {
     return "OhosAdSdk";
   }

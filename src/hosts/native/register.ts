@@ -2,8 +2,8 @@
  * The native family's adapters: the six Android channel builds (chosen when the shell names its
  * channel) and OpenHarmony (chosen at start).
  */
-import { adSdkClasses } from "../../platform/adSdkTable";
 import { PlatformType } from "../../platform/PlatformType";
+import { registerAdapters } from "../adapterRegistry";
 import {
   HonorApkAdSdk,
   HwApkAdSdk,
@@ -14,9 +14,7 @@ import {
 } from "./nativeAdapters";
 import { OhosAdSdk } from "./OhosAdSdk";
 
-// Written into the table directly rather than through the hosts' registration module, which imports
-// this one: the import graph stays without a cycle.
-Object.assign(adSdkClasses, {
+registerAdapters({
   [PlatformType.VivoApk]: VivoApkAdSdk,
   [PlatformType.OppoApk]: OppoApkAdSdk,
   [PlatformType.HwApk]: HwApkAdSdk,

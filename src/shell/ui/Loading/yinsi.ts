@@ -12,6 +12,7 @@ export class yinsi extends UIComponent {
 
   m_c1!: Controller;
   m_c2!: Controller;
+  m_view!: Controller;
   m_ysPanel!: ysComp;
   m_agreeBtn!: LoadingButton;
   m_Btnno!: LoadingExtraButton;
@@ -24,6 +25,7 @@ export class yinsi extends UIComponent {
   protected override onConstruct(): void {
     this.m_c1 = controllerAt(this, 0, "m_c1");
     this.m_c2 = controllerAt(this, 1, "m_c2");
+    this.m_view = controllerAt(this, 2, "m_view");
     this.m_ysPanel = childAt(this, 2, ysComp, "m_ysPanel");
     this.m_agreeBtn = childAt(this, 3, LoadingButton, "m_agreeBtn");
     this.m_Btnno = childAt(this, 4, LoadingExtraButton, "m_Btnno");

@@ -185,7 +185,7 @@ function rifleArt(A, B, w0, w1, arms) {
   // support arm first: it comes from the lower left and sits under the hand guard
   parts.push(sleeve(s.at(0.31, 1.3), arms.support, 58 + w1 * 0.2, 150));
   // trigger arm from the lower right
-  parts.push(sleeve(s.at(0.79, 1.9), arms.trigger, 64 + w1 * 0.2, 160));
+  parts.push(sleeve(s.at(0.79, arms.triggerWrist ?? 1.9), arms.trigger, 64 + w1 * 0.2, 160));
   // stock, magazine, trigger guard, receiver
   parts.push(
     s.shape(
@@ -385,8 +385,8 @@ function pistolArt(A, B, w0, w1, arms) {
     [0.92, 3.2],
   ];
   return [
-    sleeve(s.at(0.9, 3.2), arms.left, 54 + w1 * 0.8, 160),
-    sleeve(s.at(1.2, 2.6), arms.right, 54 + w1 * 0.8, 160),
+    sleeve(s.at(0.9, 3.2), arms.left, 54 + w1 * 0.8, arms.width ?? 160),
+    sleeve(s.at(1.2, 2.6), arms.right, 54 + w1 * 0.8, arms.width ?? 160),
     s.shape(grip, o(METAL.dark)),
     s.shape(
       [
@@ -477,16 +477,34 @@ function pistolArt(A, B, w0, w1, arms) {
 
 const PIVOT = [16, 16];
 
+/*
+ * The battle turns the gun in hand 45 degrees about the aim point (the picture's PIVOT) while it
+ * reloads. Turned so, only what leaves the picture through its bottom edge right of about x 250 still
+ * ends below the stage from the highest aim (60 px under the top), so in the pictures that are turned
+ * (the normal ones) both arms run down to the bottom edge there, not to its left end.
+ */
 function rifle(aim) {
   return aim
     ? doc(520, 720, rifleArt([90, 80], [250, 800], 11, 104, { support: [112, 760], trigger: [330, 760] }))
-    : doc(520, 720, rifleArt([66, 72], [440, 770], 9, 78, { support: [100, 760], trigger: [400, 760] }));
+    : doc(
+        520,
+        720,
+        rifleArt([66, 72], [440, 770], 9, 78, {
+          support: [352, 780],
+          trigger: [440, 770],
+          triggerWrist: 1.4,
+        }),
+      );
 }
 
 function pistol(aim) {
   return aim
     ? doc(420, 720, pistolArt([90, 84], [184, 290], 16, 42, { left: [100, 760], right: [322, 760] }))
-    : doc(420, 720, pistolArt([66, 72], [196, 248], 13, 32, { left: [98, 760], right: [322, 760] }));
+    : doc(
+        420,
+        720,
+        pistolArt([66, 72], [196, 248], 13, 32, { left: [336, 780], right: [362, 770], width: 108 }),
+      );
 }
 
 // ---------------------------------------------------------------- buttons
