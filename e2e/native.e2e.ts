@@ -195,7 +195,10 @@ describe("the iOS shell on channel 6 (VivoApk)", () => {
 describe("the OpenHarmony shell", () => {
   it("logs in on the start tap, freezes the game while its video plays and pays on a result of 0", async () => {
     await openShell("host=ohos", { ohosCreate: 2 });
-    expect(await standin((s) => s.shell.syncMessages)).toEqual([{ name: "initAdSdk", text: "" }]);
+    // Sent once the ad configuration has loaded, which may come after the probe is up.
+    await expect
+      .poll(() => standin((s) => s.shell.syncMessages), { timeout: budget(10_000) })
+      .toEqual([{ name: "initAdSdk", text: "" }]);
     await toHome();
     expect(await standin((s) => s.shell.directCalls.map((c) => c.command))).toContain("hwLogin");
     await saveScreenshot(page, "native-ohos-home");

@@ -69,6 +69,10 @@ async function runPage(root: string): Promise<void> {
   if (!res.ok) throw new Error(`native preview: ${root}index.html answered ${res.status}`);
   const page = new DOMParser().parseFromString(await res.text(), "text/html");
   for (const style of page.head.querySelectorAll("style")) document.head.appendChild(style.cloneNode(true));
+  // The page's own elements (its boot-failure box) come too: its scripts look them up.
+  for (const node of [...page.body.children]) {
+    if (node.tagName !== "SCRIPT") document.body.appendChild(document.importNode(node, true));
+  }
   for (const script of page.querySelectorAll("script")) {
     const run = document.createElement("script");
     run.text = script.textContent ?? "";
