@@ -235,8 +235,13 @@ export abstract class MiniGameAdSdk extends BaseAdSdk {
     timer.loop(NATIVE_LOOP_MS, this, this.showNative, [NativeType.Other]);
   }
 
+  /** Whether this host can show the placements' native ads at all. */
+  protected nativesAvailable(): boolean {
+    return typeof this.adHost?.createCustomAd === "function";
+  }
+
   showNative(kind: NativeType): void {
-    if (typeof this.adHost?.createCustomAd !== "function") return;
+    if (!this.nativesAvailable()) return;
     switch (kind) {
       case NativeType.Other:
         if (!canShowLoopAds()) {

@@ -57,24 +57,9 @@ export class XiaomiRpkAdSdk extends QuickGameAdSdk {
     timer.loop(NATIVE_LOOP_MS, this, this.showNative, [NativeType.Other]);
   }
 
-  override showNative(kind: NativeType): void {
-    switch (kind) {
-      case NativeType.Other:
-        if (!canShowLoopAds()) {
-          console.log(GATE_REFUSED);
-          return;
-        }
-        this.showNativeAd(this.m_nativeOtherIds, 0);
-        return;
-      case NativeType.Pause:
-        this.showNativeAd(this.m_nativePauseIds, 0);
-        return;
-      case NativeType.Result:
-        this.showNativeAd(this.m_nativeResultIds, 0);
-        return;
-      default:
-        return;
-    }
+  /** Every placement becomes an interstitial, so no native factory is needed. */
+  protected override nativesAvailable(): boolean {
+    return true;
   }
 
   /** The native lists are never used here: every placement shows an interstitial. */
