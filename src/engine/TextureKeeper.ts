@@ -87,6 +87,8 @@ export class OnDemandSource extends TextureSource<DecodedImage & Record<string, 
     if (first) {
       this.takePixels(first);
       this.lastShown = timer.currTimer;
+    } else {
+      this.resource = null as never;
     }
     keeper.add(this);
   }
