@@ -218,11 +218,16 @@ export class TextureKeeper {
 
   /** True when no decode is under way and everything the last frame drew has its pixels (or gave up). */
   ready(): boolean {
-    for (const s of this.sources) {
-      if (s.decodeState === "decoding") return false;
-      if (s.drawnLastFrame && s.decodeState === "empty") return false;
-    }
-    return true;
+    for (const s of this.sources) if (s.decodeState === "decoding") return false;
+    return this.missingLastFrame() === 0;
+  }
+
+  /** How many atlases the last frame drew without their pixels (drawn as nothing). */
+  missingLastFrame(): number {
+    let n = 0;
+    for (const s of this.sources)
+      if (s.drawnLastFrame && (s.decodeState === "empty" || s.decodeState === "decoding")) n++;
+    return n;
   }
 
   /** What each kept source is doing (debug panel, tests). */
