@@ -1230,6 +1230,13 @@ const LEVEL_LIST_ART = [
 ];
 
 /**
+ * The battle's large pictures: the guns, the full-screen looks and the figures. One atlas of their own,
+ * which every battle frame draws (a gun and a figure are always shown), so the looks that show only now
+ * and then never wait for a decode; the HUD, the shot marks and the pop-ups share the other.
+ */
+const BATTLE_ART = /^(gun_|look_|0[34]_)/;
+
+/**
  * The package's images. A battle shows one map at a time, so each map's art (its background, its
  * cover props and the player's cover) lies on atlases of its own, apart from the HUD and the figures
  * every battle shows: only the map on screen is decoded. A prop or cover picture that several maps
@@ -1242,7 +1249,9 @@ function packageImages(): Record<string, ImageDef> {
   const images: Record<string, ImageDef> = {};
   for (const [name, img] of Object.entries(art)) {
     if (shared.has(name)) continue;
-    images[name] = LEVEL_LIST_ART.includes(name) ? { ...img, atlas: "levels" } : img;
+    if (LEVEL_LIST_ART.includes(name)) images[name] = { ...img, atlas: "levels" };
+    else if (BATTLE_ART.test(name)) images[name] = { ...img, atlas: "battle" };
+    else images[name] = img;
   }
   for (const [map, layout] of Object.entries(MAPS)) {
     const atlas = `map_${map}`;
