@@ -16,7 +16,7 @@ const pageScripts = [
  * (a missing file is a 404), appended scripts run at once with a throw reported to the window's
  * "error" listeners, as a browser does, and frames and timers run only when the test says.
  */
-function pageWorld(files: Record<string, string>, { hidden = false } = {}) {
+function pageWorld(files: Record<string, string>, { hidden = false, elements = true } = {}) {
   const requested: string[] = [];
   const frames: (() => void)[] = [];
   const timers: (() => void)[] = [];
@@ -47,7 +47,7 @@ function pageWorld(files: Record<string, string>, { hidden = false } = {}) {
     },
     document: {
       hidden,
-      getElementById: (id: string) => (id === "boot-failed" ? failure : reloadButton),
+      getElementById: (id: string) => (!elements ? null : id === "boot-failed" ? failure : reloadButton),
       createElement: () => ({ text: "" }),
       head: {
         appendChild: (script: { text: string }) => {
@@ -181,6 +181,15 @@ describe("the PC page", () => {
       expect(page.pressReload()).toBe(1);
     },
   );
+
+  it("a host page that runs only these scripts, without the page's elements, runs the load list", () => {
+    const files = loadListFiles();
+    const page = pageWorld(files, { elements: false });
+    page.paint();
+    expect(runInContext("ran", page.ctx)).toHaveLength(9);
+    delete files["js/bundle.js"];
+    expect(() => pageWorld(files, { elements: false }).paint()).not.toThrow();
+  });
 
   it("a missing table leaves the page to the game: no failure message, the other tables load", () => {
     const files = loadListFiles();
