@@ -72,6 +72,10 @@ async function openPreview(query: string, hold = false): Promise<void> {
   requested = [];
   page.on("request", (r) => requested.push(r.url()));
   await page.goto(`${inject("baseUrl")}preview/?${query}${hold ? "&hold=1" : ""}`);
+  // The page's entry imports the preview on a later turn: its handle may come after the load event.
+  await page.waitForFunction(() => (window as PreviewWindow).__standin !== undefined, null, {
+    timeout: budget(15_000),
+  });
   if (!hold) await waitForProbe();
 }
 
