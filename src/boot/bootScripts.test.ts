@@ -131,6 +131,39 @@ describe("host entry script", () => {
   });
 });
 
+describe("host entry's first-screen images", () => {
+  const built = hostEntry.replace("/* first-screen */ []", JSON.stringify(["res/ui/Loading_atlas0.png"]));
+
+  it("starts the listed images through the host's createImage before it requires anything", () => {
+    const required: string[] = [];
+    const images: { src?: string }[] = [];
+    const wx = {
+      createImage: () => {
+        expect(required).toEqual([]);
+        const img = {};
+        images.push(img);
+        return img;
+      },
+    };
+    const sandbox: Record<string, unknown> = { wx, require: (path: string) => required.push(path) };
+    sandbox.window = sandbox;
+    runInNewContext(built, sandbox);
+    expect(images.map((i) => i.src)).toEqual(["res/ui/Loading_atlas0.png"]);
+    expect(Object.keys(sandbox.tavroEarlyImages as object)).toEqual(["res/ui/Loading_atlas0.png"]);
+    expect(required).toEqual(["weapp-adapter.js", "libs/engine-wx-glue.js", "index.js"]);
+  });
+
+  it.each([
+    ["a host without createImage", { wx: {} }, built],
+    ["the entry as written, before the build fills the list", { wx: { createImage: () => ({}) } }, hostEntry],
+  ])("starts none on %s", (_name, globals, entry) => {
+    const sandbox: Record<string, unknown> = { ...globals, require: () => {} };
+    sandbox.window = sandbox;
+    runInNewContext(entry, sandbox);
+    expect(sandbox.tavroEarlyImages).toBeUndefined();
+  });
+});
+
 describe("load list", () => {
   it("turns the screen landscape and loads the layers, the bundle and then the five tables in order", () => {
     const loaded: string[] = [];
