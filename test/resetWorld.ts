@@ -20,7 +20,11 @@ import { TipsMgr } from "../src/core/TipsMgr";
 import { Utils } from "../src/core/Utils";
 import { resetTextMeasureForTests } from "../src/gui/UITextField";
 import { AdRule } from "../src/platform/AdRule";
+import { QxFile } from "../src/hosts/minigame/MiniFileSystem";
+import { ZipPackMgr } from "../src/hosts/minigame/ZipPack";
 import { OhosAdSdk } from "../src/hosts/native/OhosAdSdk";
+import { BuryMgr } from "../src/hosts/quickgame/BuryMgr";
+import { NativeAdMgr } from "../src/hosts/quickgame/NativeAdMgr";
 import { NativeBridge } from "../src/platform/NativeBridge";
 import { PlatMgr } from "../src/platform/PlatMgr";
 import { setTipPresenter } from "../src/platform/platformTips";
@@ -74,5 +78,9 @@ export function resetWorld(options: ResetOptions = {}): void {
   LoadingMgr.resetForTests();
   VideoBoxMgr.resetForTests();
   // Host integration.
+  QxFile.resetForTests();
+  ZipPackMgr.resetForTests();
   OhosAdSdk.resetForTests();
+  NativeAdMgr.resetForTests();
+  BuryMgr.resetForTests();
 }
