@@ -300,8 +300,11 @@ describe("the quick-game outputs", () => {
       await page.waitForTimeout(300);
       await saveScreenshot(page, screenshot);
     }
+    // Every one of them: a loop tick of the host's own may have brought one more meanwhile.
     for (const kind of kinds) {
-      await page.click(`.standin-${kind} button`);
+      for (let i = 0; i < 4 && (await page.$(`.standin-${kind}`)); i++) {
+        await page.click(`.standin-${kind} button`);
+      }
       await page.waitForSelector(`.standin-${kind}`, { state: "detached", timeout: budget(5_000) });
     }
   }
