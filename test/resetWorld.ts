@@ -7,7 +7,7 @@
  * A new singleton or static manager gets a `resetForTests()` of its own (what a fresh page starts
  * with) and one line below, in the layer order of the list.
  */
-import { Browser, Engine, LocalStorage, loader, sound, stage, Tween, timer } from "@engine";
+import { Browser, Engine, LocalStorage, loader, sound, stage, Tween, textureKeeper, timer } from "@engine";
 import { UIConfig, UIObjectFactory, UIPackage, UIRoot } from "@gui";
 import { EventBus } from "../src/core/EventBus";
 import { MainData } from "../src/core/MainData";
@@ -44,6 +44,7 @@ export function resetWorld(options: ResetOptions = {}): void {
   timer.reset();
   Tween.reset();
   loader.resetForTests();
+  textureKeeper.resetForTests();
   sound.resetForTests();
   stage.resetForTests();
   Browser.setClock(null);
