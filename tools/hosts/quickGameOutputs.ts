@@ -16,6 +16,7 @@ import {
   SUBPACKAGE_FOLDER,
   writeJson,
 } from "./hostOutput";
+import { prependEngineHostPart } from "./hostScripts";
 
 export interface QuickGameHost {
   /** The output folder under dist/ and the preview's `?host=`. */
@@ -109,9 +110,10 @@ function quickGameOutput(host: QuickGameHost): HostOutput {
   return {
     name: host.name,
     subpackages: [SUBPACKAGE_FOLDER],
-    build(ctx, dir) {
+    async build(ctx, dir) {
       cpSync(join(ctx.root, "src", "boot", "minigame", "game.js"), join(dir, host.entry));
       copyMainPackage(ctx, dir);
+      await prependEngineHostPart(ctx, dir);
       const sub = join(dir, SUBPACKAGE_FOLDER);
       copySubpackage(ctx, sub, miniGameSoundFiles(ctx.root));
       if (host.subEntry !== "game.js") renameSync(join(sub, "game.js"), join(sub, host.subEntry));
