@@ -239,16 +239,17 @@ describe("the host entry, run as the host runs it", () => {
     },
   );
 
-  it.each([["wx", false], ["tt", true], ...quickGameHosts.map((h) => [h.name, true] as const)])(
-    "%s: the engine script is the page's, with the engine's host part in front: %s",
-    (name, withPart) => {
-      const page = hostLayerScript(readFileSync(join(web, "libs/engine.js"), "utf8"), "TavroEngine");
-      const engine = readFileSync(join(dist, name, "libs/engine.js"), "utf8");
-      expect(engine.endsWith(page)).toBe(true);
-      expect(engine.length > page.length).toBe(withPart);
-      expect(engine.includes("TavroHostGlue")).toBe(withPart);
-    },
-  );
+  it.each<[string, boolean]>([
+    ["wx", false],
+    ["tt", true],
+    ...quickGameHosts.map((h): [string, boolean] => [h.name, true]),
+  ])("%s: the engine script is the page's, with the engine's host part in front: %s", (name, withPart) => {
+    const page = hostLayerScript(readFileSync(join(web, "libs/engine.js"), "utf8"), "TavroEngine");
+    const engine = readFileSync(join(dist, name, "libs/engine.js"), "utf8");
+    expect(engine.endsWith(page)).toBe(true);
+    expect(engine.length > page.length).toBe(withPart);
+    expect(engine.includes("TavroHostGlue")).toBe(withPart);
+  });
 });
 
 describe("layer scripts and the size limit", () => {
