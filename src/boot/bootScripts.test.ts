@@ -16,7 +16,7 @@ const pageScripts = [
  * (a missing file is a 404), appended scripts run at once with a throw reported to the window's
  * "error" listeners, as a browser does, and frames and timers run only when the test says.
  */
-function pageWorld(files: Record<string, string>, { hidden = false } = {}) {
+function pageWorld(files: Record<string, string>, { hidden = false, elements = true } = {}) {
   const requested: string[] = [];
   const frames: (() => void)[] = [];
   const timers: (() => void)[] = [];
@@ -47,7 +47,7 @@ function pageWorld(files: Record<string, string>, { hidden = false } = {}) {
     },
     document: {
       hidden,
-      getElementById: (id: string) => (id === "boot-failed" ? failure : reloadButton),
+      getElementById: (id: string) => (!elements ? null : id === "boot-failed" ? failure : reloadButton),
       createElement: () => ({ text: "" }),
       head: {
         appendChild: (script: { text: string }) => {
@@ -131,6 +131,39 @@ describe("host entry script", () => {
   });
 });
 
+describe("host entry's first-screen images", () => {
+  const built = hostEntry.replace("/* first-screen */ []", JSON.stringify(["res/ui/Loading_atlas0.png"]));
+
+  it("starts the listed images through the host's createImage before it requires anything", () => {
+    const required: string[] = [];
+    const images: { src?: string }[] = [];
+    const wx = {
+      createImage: () => {
+        expect(required).toEqual([]);
+        const img = {};
+        images.push(img);
+        return img;
+      },
+    };
+    const sandbox: Record<string, unknown> = { wx, require: (path: string) => required.push(path) };
+    sandbox.window = sandbox;
+    runInNewContext(built, sandbox);
+    expect(images.map((i) => i.src)).toEqual(["res/ui/Loading_atlas0.png"]);
+    expect(Object.keys(sandbox.tavroEarlyImages as object)).toEqual(["res/ui/Loading_atlas0.png"]);
+    expect(required).toEqual(["weapp-adapter.js", "libs/engine-wx-glue.js", "index.js"]);
+  });
+
+  it.each([
+    ["a host without createImage", { wx: {} }, built],
+    ["the entry as written, before the build fills the list", { wx: { createImage: () => ({}) } }, hostEntry],
+  ])("starts none on %s", (_name, globals, entry) => {
+    const sandbox: Record<string, unknown> = { ...globals, require: () => {} };
+    sandbox.window = sandbox;
+    runInNewContext(entry, sandbox);
+    expect(sandbox.tavroEarlyImages).toBeUndefined();
+  });
+});
+
 describe("load list", () => {
   it("turns the screen landscape and loads the layers, the bundle and then the five tables in order", () => {
     const loaded: string[] = [];
@@ -181,6 +214,15 @@ describe("the PC page", () => {
       expect(page.pressReload()).toBe(1);
     },
   );
+
+  it("a host page that runs only these scripts, without the page's elements, runs the load list", () => {
+    const files = loadListFiles();
+    const page = pageWorld(files, { elements: false });
+    page.paint();
+    expect(runInContext("ran", page.ctx)).toHaveLength(9);
+    delete files["js/bundle.js"];
+    expect(() => pageWorld(files, { elements: false }).paint()).not.toThrow();
+  });
 
   it("a missing table leaves the page to the game: no failure message, the other tables load", () => {
     const files = loadListFiles();

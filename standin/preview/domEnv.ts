@@ -23,24 +23,31 @@ export interface DomEnvRecord {
 }
 
 /** The output's own files, read from the served folder. */
-export function servedPackage(root: string): PackageSource {
+export function servedPackage(root: string): PackageSource & { readTextSync(path: string): string | null } {
   const url = (path: string) => new URL(path.replace(/^\/+/, ""), new URL(root, location.href)).href;
+  const get = (path: string, bytes: boolean): XMLHttpRequest | null => {
+    const req = new XMLHttpRequest();
+    req.open("GET", url(path), false);
+    // A synchronous request cannot ask for bytes; this charset hands them over one per character.
+    if (bytes) req.overrideMimeType("text/plain; charset=x-user-defined");
+    try {
+      req.send();
+    } catch {
+      return null;
+    }
+    return req.status === 200 ? req : null;
+  };
   return {
     readSync(path) {
-      const req = new XMLHttpRequest();
-      req.open("GET", url(path), false);
-      // A synchronous request cannot ask for bytes; this charset hands them over one per character.
-      req.overrideMimeType("text/plain; charset=x-user-defined");
-      try {
-        req.send();
-      } catch {
-        return null;
-      }
-      if (req.status !== 200) return null;
-      const text = req.responseText;
+      const text = get(path, true)?.responseText;
+      if (text === undefined) return null;
       const bytes = new Uint8Array(text.length);
       for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
       return bytes;
+    },
+    /** A script as text, without the byte round trip (the engine script is large). */
+    readTextSync(path) {
+      return get(path, false)?.responseText ?? null;
     },
     async read(path) {
       const res = await fetch(url(path));

@@ -93,11 +93,10 @@ function makeRequire(): (path: string) => unknown {
     required.push(name);
     const known = modules.get(name);
     if (known) return known.exports;
-    const bytes = pkg.readSync(name);
-    if (!bytes) throw new Error(`require: ${name} is not in ${root}`);
+    const source = pkg.readTextSync(name);
+    if (source === null) throw new Error(`require: ${name} is not in ${root}`);
     const module = { exports: {} as unknown };
     modules.set(name, module);
-    const source = new TextDecoder().decode(bytes);
     const url = new URL(name, new URL(root, location.href)).href;
     const run = new Function("require", "module", "exports", `${source}\n//# sourceURL=${url}`);
     run.call(module.exports, req, module, module.exports);

@@ -7,6 +7,7 @@
  */
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
+import { hostEntryText } from "../ship/firstScreenStep";
 import { readSoundManifest } from "../sounds/soundManifest";
 
 /** The hosts refuse a main package above this many bytes. */
@@ -73,6 +74,12 @@ export function copyWithoutMaps(from: string, to: string): void {
  * The main package's copy of the web build: the load list, the layer scripts (wrapped for the host's
  * module runner), the tables and res/ (main UI packages, ad configuration).
  */
+/** The mini-game and quick-game hosts' entry script, written as `name` (the file its host starts). */
+export function writeHostEntry(ctx: HostBuildContext, dir: string, name = "game.js"): void {
+  const entry = readFileSync(join(ctx.root, "src", "boot", "minigame", "game.js"), "utf8");
+  writeFileSync(join(dir, name), hostEntryText(entry, ctx.web));
+}
+
 export function copyMainPackage(ctx: HostBuildContext, dir: string): void {
   copyWithoutMaps(join(ctx.web, "index.js"), join(dir, "index.js"));
   for (const layer of LAYER_SCRIPTS) {

@@ -4,7 +4,7 @@
  * the sub-package "subpack2"; TT ships none and downloads the same folder as one zip, the pack served
  * from the "cdn" address (dist/tt-pack/<version>/res.zip).
  */
-import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { zipSync, type Zippable } from "fflate";
 import {
@@ -17,6 +17,7 @@ import {
   miniGameSoundFiles,
   SUBPACKAGE_FOLDER,
   writeJson,
+  writeHostEntry,
 } from "./hostOutput";
 import { hostScriptText, prependEngineHostPart } from "./hostScripts";
 
@@ -57,11 +58,6 @@ export function projectConfig(appid: string): Record<string, unknown> {
   };
 }
 
-/** The entry script the mini-game hosts run, the same for every mini-game output. */
-function copyEntry(ctx: HostBuildContext, dir: string): void {
-  cpSync(join(ctx.root, "src", "boot", "minigame", "game.js"), join(dir, "game.js"));
-}
-
 async function writeScript(ctx: HostBuildContext, dir: string, script: { entry: string; file: string }) {
   const target = join(dir, script.file);
   mkdirSync(dirname(target), { recursive: true });
@@ -72,7 +68,7 @@ export const wxOutput: HostOutput = {
   name: "wx",
   subpackages: [SUBPACKAGE_FOLDER],
   async build(ctx, dir) {
-    copyEntry(ctx, dir);
+    writeHostEntry(ctx, dir);
     await writeScript(ctx, dir, WX_ADAPTER);
     await writeScript(ctx, dir, WX_GLUE);
     copyMainPackage(ctx, dir);
@@ -97,7 +93,7 @@ function zipEntries(folder: string, prefix: string): Zippable {
 export const ttOutput: HostOutput = {
   name: "tt",
   async build(ctx, dir) {
-    copyEntry(ctx, dir);
+    writeHostEntry(ctx, dir);
     copyMainPackage(ctx, dir);
     await prependEngineHostPart(ctx, dir);
     writeJson(join(dir, "game.json"), gameJson(false));

@@ -51,6 +51,7 @@ function fakeWebBuild(dir: string): void {
   }
   put(join(dir, "res/ad.bin"), new Uint8Array([1, 2, 3]));
   put(join(dir, "res/ui/Loading.bin"), "loading");
+  put(join(dir, "res/ui/Loading_atlas0.png"), new Uint8Array(64));
   put(join(dir, "subpack2/game.js"), readFileSync(join(root, "src/boot/minigame/subpack2/game.js"), "utf8"));
   put(join(dir, "subpack2/ui/Home.bin"), "home");
   put(join(dir, "subpack2/ui/Home_atlas0.png"), new Uint8Array(64));
@@ -89,6 +90,7 @@ describe("the WX and TT projects", () => {
     "project.config.json",
     "res/ad.bin",
     "res/ui/Loading.bin",
+    "res/ui/Loading_atlas0.png",
     "table/EnemyType.js",
     "table/Level1.js",
     "table/Level2.js",
@@ -188,8 +190,12 @@ describe("the quick-game projects", () => {
       expect(files).toContain(manifest.icon.replace(/^\//, ""));
       expect(files).toContain(host.entry);
       expect(files).toContain(`subpack2/${host.subEntry}`);
+      // The landed entry, with the loading screen's atlas to start early.
       expect(readFileSync(join(dir, host.entry), "utf8")).toBe(
-        readFileSync(join(root, "src", "boot", "minigame", "game.js"), "utf8"),
+        readFileSync(join(root, "src", "boot", "minigame", "game.js"), "utf8").replace(
+          "/* first-screen */ []",
+          '["res/ui/Loading_atlas0.png"]',
+        ),
       );
       expect(files.filter((f) => f.startsWith("subpack2/sound/")).sort()).toEqual(hostSounds());
       expect(files.filter((f) => f.endsWith(".map"))).toEqual([]);

@@ -4,7 +4,7 @@
  * its host starts, the main package, `subpack2/` declared as a sub-package with its entry under the
  * host's name, "wav" effects and ".mp3" music, the icon and a `manifest.json`.
  */
-import { cpSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { readFileSync, renameSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import {
@@ -15,6 +15,7 @@ import {
   miniGameSoundFiles,
   SUBPACKAGE_FOLDER,
   writeJson,
+  writeHostEntry,
 } from "./hostOutput";
 import { prependEngineHostPart } from "./hostScripts";
 
@@ -111,7 +112,7 @@ function quickGameOutput(host: QuickGameHost): HostOutput {
     name: host.name,
     subpackages: [SUBPACKAGE_FOLDER],
     async build(ctx, dir) {
-      cpSync(join(ctx.root, "src", "boot", "minigame", "game.js"), join(dir, host.entry));
+      writeHostEntry(ctx, dir, host.entry);
       copyMainPackage(ctx, dir);
       await prependEngineHostPart(ctx, dir);
       const sub = join(dir, SUBPACKAGE_FOLDER);

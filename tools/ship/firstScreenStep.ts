@@ -17,20 +17,34 @@ export const FIRST_SCREEN_PACKAGE = "res/ui/Loading";
  * loader takes them (decoding is the longest step before the first frame).
  */
 export function firstScreenHints(out: string, pkg = FIRST_SCREEN_PACKAGE): string[] {
-  const folder = join(out, pkg, "..");
-  const name = pkg.slice(pkg.lastIndexOf("/") + 1);
   if (!existsSync(join(out, `${pkg}.bin`))) return [];
   const dir = pkg.slice(0, pkg.lastIndexOf("/") + 1);
-  const atlases = readdirSync(folder)
-    .filter((f) => f.startsWith(`${name}_atlas`) && f.endsWith(".png"))
-    .sort();
+  const name = pkg.slice(pkg.lastIndexOf("/") + 1);
   // The engine loader fetches with the default (same-origin, credentials included) mode; "anonymous"
   // is the hint that matches such a request, so the browser hands the early response over.
-  const images = atlases.map((f) => `${dir}${f}`);
   return [
     `<link rel="preload" href="${dir}${name}.bin" as="fetch" crossorigin="anonymous" />`,
-    `<script>${earlyDecode(images)}</script>`,
+    `<script>${earlyDecode(firstScreenImages(out, pkg))}</script>`,
   ];
+}
+
+/** The atlases of the first screen's package as the engine loader asks for them, in atlas order. */
+export function firstScreenImages(out: string, pkg = FIRST_SCREEN_PACKAGE): string[] {
+  const folder = join(out, pkg, "..");
+  const name = pkg.slice(pkg.lastIndexOf("/") + 1);
+  const dir = pkg.slice(0, pkg.lastIndexOf("/") + 1);
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder)
+    .filter((f) => f.startsWith(`${name}_atlas`) && f.endsWith(".png"))
+    .sort()
+    .map((f) => `${dir}${f}`);
+}
+
+/** The mini-game hosts' entry with the first screen's atlases filled in (see src/boot/minigame/game.js). */
+export function hostEntryText(entry: string, out: string): string {
+  const marker = "/* first-screen */ []";
+  if (!entry.includes(marker)) throw new Error("first screen: the host entry has no first-screen list");
+  return entry.replace(marker, JSON.stringify(firstScreenImages(out)));
 }
 
 /** The page script: every image fetched and decoded now, kept by address (see src/engine/earlyImages.ts). */

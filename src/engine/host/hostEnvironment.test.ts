@@ -121,6 +121,29 @@ describe("storage, files, images and requests over the host", () => {
     await expect(transport("missing.png", "image")).rejects.toThrow(/decode/);
   });
 
+  it("an image the host entry began loading is taken once; a failed early one is loaded again", async () => {
+    const { env, h } = host({ imageSize: { width: 64, height: 32 } });
+    const early = { width: 8, height: 8 };
+    const g = globalThis as { tavroEarlyImages?: Record<string, Promise<unknown>> };
+    g.tavroEarlyImages = {
+      "res/ui/Loading_atlas0.png": Promise.resolve(early),
+      "res/ui/Loading_atlas1.png": Promise.reject(new Error("gone")),
+    };
+    try {
+      const transport = hostTransport(h, (img) => img);
+      expect(await transport("res/ui/Loading_atlas0.png", "image")).toBe(early);
+      expect(env.images).toEqual([]);
+      expect(await transport("res/ui/Loading_atlas1.png", "image")).toMatchObject({ width: 64 });
+      expect(await transport("res/ui/Loading_atlas0.png", "image")).toMatchObject({ width: 64 });
+      expect(env.images.map((i) => i.src)).toEqual([
+        "res/ui/Loading_atlas1.png",
+        "res/ui/Loading_atlas0.png",
+      ]);
+    } finally {
+      delete g.tavroEarlyImages;
+    }
+  });
+
   it.each([
     ["answered", { statusCode: 200, data: '{"ok":true}' }, "complete", { ok: true }],
     ["a 500", { statusCode: 500, data: "" }, "error", undefined],

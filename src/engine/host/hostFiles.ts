@@ -4,6 +4,7 @@
  * addresses are downloaded first and then read from the host's temporary file.
  */
 import { decodeUtf8 } from "../ByteReader";
+import { takeEarlyImage } from "../earlyImages";
 import type { ResType, Transport } from "../Loader";
 import { type EngineHost, type HostFileSystemManager, type HostImage, hostMessage } from "./hostApi";
 
@@ -74,7 +75,10 @@ export function loadHostImage(host: EngineHost, path: string): Promise<HostImage
 export function hostTransport(host: EngineHost, makeTexture: TextureMaker): Transport {
   return async (url: string, type: ResType) => {
     const path = isRemote(url) && type !== "image" ? await downloadToTemp(host, url) : url;
-    if (type === "image") return makeTexture(await loadHostImage(host, path), url);
+    if (type === "image") {
+      const early = await takeEarlyImage<HostImage>(url)?.catch(() => null);
+      return makeTexture(early ?? (await loadHostImage(host, path)), url);
+    }
     const fs = host.getFileSystemManager?.();
     if (!fs) throw new Error("no file system on this host");
     if (type === "arraybuffer") {
