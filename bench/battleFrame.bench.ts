@@ -12,6 +12,7 @@
  */
 import { cpus, loadavg } from "node:os";
 import type { BattleCase, CaseResult } from "../e2e/pages/battle-bench/main";
+import type { MapChangeResult } from "../e2e/pages/battle-bench/mapChange";
 import { onBenchPage } from "./benchKit";
 
 const FRAMES = Number(process.argv.find((a) => a.startsWith("--frames="))?.slice(9) ?? 400);
@@ -22,6 +23,7 @@ const line = (name: string, value: number | string, unit: string) =>
   console.log(`battle4x.${name}: ${typeof value === "number" ? Number(value.toFixed(3)) : value} ${unit}`);
 line("machine", `${cpus().length}-cores-load-${loadavg()[0]!.toFixed(1)}`, "note");
 
+let mapChange: MapChangeResult | null = null;
 const results = await onBenchPage(
   "battle-bench",
   "subpack2/ui/Game.bin",
@@ -40,6 +42,7 @@ const results = await onBenchPage(
       skipped: await runCase(FRAMES, "skipped"),
       plain: await runCase(FRAMES, "plain"),
     };
+    mapChange = await page.evaluate(() => window.__battleBench.mapChanges());
     return all;
   },
   {
@@ -63,6 +66,7 @@ for (const [name, r] of Object.entries(results)) {
   line(`${name}.draw_calls_median`, r.drawCallsMedian, "calls/frame");
   line(`${name}.objects`, r.objects, "objects");
 }
+if (mapChange) printMapChanges(mapChange);
 const meanRatio = results.skipped.scriptMsMean / results.plain.scriptMsMean;
 const p95Ratio = results.skipped.scriptMsP95 / results.plain.scriptMsP95;
 line("script_mean_ratio_vs_plain", meanRatio, "x");
@@ -72,3 +76,23 @@ line("script_median_drawn_vs_skipped", results.drawn.scriptMsMedian / results.sk
 const ok = meanRatio <= GOAL_RATIO && p95Ratio <= GOAL_RATIO;
 line(`goal.script mean and p95 <= ${GOAL_RATIO} x plain PixiJS`, ok ? "pass" : "fail", "verdict");
 if (!ok && process.argv.includes("--strict")) process.exit(1);
+
+/** The frames that change the map (level 3, throttled alike), against the battle's other frames. */
+function printMapChanges(m: MapChangeResult): void {
+  m.changes.forEach((c, i) => {
+    const name = `map_change_${i + 1}`;
+    line(`${name}.maps`, `${c.from}->${c.to}`, "note");
+    line(`${name}.frame_ms`, c.frameMs, "ms");
+    line(`${name}.script_ms`, c.scriptMs, "ms");
+    line(`${name}.gl_ms`, c.glMs, "ms");
+    line(`${name}.drawn_with_every_atlas`, String(c.drawnWhole), "flag");
+    line(`${name}.decoded_textures_at_change`, c.decodedMbAtChange, "MB");
+    line(`${name}.decoded_textures_later`, c.decodedMbLater, "MB");
+  });
+  line("map_change.other_frames_median", m.frameMsMedian, "ms");
+  line("map_change.other_frames_p95", m.frameMsP95, "ms");
+  line("map_change.other_frames_max", m.frameMsMax, "ms");
+  line("map_change.frames_drawn_without_pixels", m.framesDrawnWithout, `of ${m.frames} frames`);
+  const peak = Math.max(0, ...m.changes.map((c) => c.decodedMbAtChange));
+  line("goal.decoded textures <= 64 MB at every map change", peak <= 64 ? "pass" : "fail", "verdict");
+}

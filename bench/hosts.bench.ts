@@ -1,10 +1,12 @@
 /**
  * The first frame on the mini-game hosts against the PC page, in one run: from navigation to the first
  * draw call of the loading screen on the PC page (web/), the WX output in the preview page
- * (preview/?host=wx) and the TT output there (preview/?host=tt), in a portrait window for the hosts,
- * and the native pages as their shells run them (preview/?host=android&channel=9, preview/?host=ohos).
- * Five loads each, interleaved, each in a fresh browser profile; medians, and each host against the PC
- * page. Needs the build (npm run build) and a Chromium; builds the preview page when it is missing.
+ * (preview/?host=wx) and the TT output there (preview/?host=tt), the HW and OPPO quick-game outputs
+ * (preview/?host=hw, preview/?host=oppo), in a portrait window for the hosts, and the native pages as
+ * their shells run them (preview/?host=android&channel=9, preview/?host=ohos). One unmeasured round
+ * first (the server's and the browser's first-use costs), then five loads each, interleaved, each in a
+ * fresh browser profile; medians, and each host against the PC page. Needs the build (npm run build)
+ * and a Chromium; builds the preview page when it is missing.
  */
 import { existsSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
@@ -30,7 +32,13 @@ const line = (name: string, value: number | string, unit: string) =>
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
 
 const chromium = findChromium();
-if (!existsSync(join(dist, "wx", "game.js")) || !existsSync(join(dist, "tt", "game.js"))) {
+const outputs = [
+  ["wx", "game.js"],
+  ["tt", "game.js"],
+  ["hw", "game.js"],
+  ["oppo", "main.js"],
+];
+if (outputs.some(([dir, entry]) => !existsSync(join(dist, dir!, entry!)))) {
   console.log("hosts: skipped (needs the build with the host outputs: npm run build)");
   process.exit(0);
 }
@@ -45,6 +53,8 @@ const pages = [
   { name: "pc", path: "web/", size: { width: 1280, height: 720 } },
   { name: "wx", path: "preview/?host=wx", size: { width: 405, height: 720 } },
   { name: "tt", path: "preview/?host=tt", size: { width: 405, height: 720 } },
+  { name: "hw", path: "preview/?host=hw", size: { width: 405, height: 720 } },
+  { name: "oppo", path: "preview/?host=oppo", size: { width: 405, height: 720 } },
   // The native shells run landscape: the Android shell on the XmApk channel, and OpenHarmony.
   { name: "android_9", path: "preview/?host=android&channel=9", size: { width: 1280, height: 720 } },
   { name: "ohos", path: "preview/?host=ohos", size: { width: 1280, height: 720 } },
@@ -75,6 +85,7 @@ async function firstFrame(path: string, size: { width: number; height: number })
 
 const times = new Map<string, number[]>(pages.map((p) => [p.name, []]));
 try {
+  for (const p of pages) await firstFrame(p.path, p.size);
   for (let run = 0; run < RUNS; run++) {
     for (const p of pages) times.get(p.name)!.push(await firstFrame(p.path, p.size));
   }

@@ -129,8 +129,10 @@ if (!chromium) {
     }
   }
   /**
-   * The decoded texture bytes the engine holds, as the probe reports them: at home, in a level-3 battle
-   * and back at home (a player who agreed to the terms and has level 3 open).
+   * The decoded texture bytes the engine holds, as the probe reports them, with every atlas the screen
+   * draws decoded: at home, in a level-3 battle as it opens and once the screens it covers have let
+   * their atlases go, and back at home, at once and after the idle time (a player who agreed to the
+   * terms and has level 3 open). The bytes after each map change come from the battle benchmark.
    */
   async function textureWalk(): Promise<Record<string, number>> {
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
@@ -147,7 +149,9 @@ if (!chromium) {
         touchable: boolean;
         bounds: { x: number; y: number; width: number; height: number };
       };
-      type Win = Window & { __probe?: { findAll(p: string): Node[]; textureBytes(): number } };
+      type Win = Window & {
+        __probe?: { findAll(p: string): Node[]; textureBytes(): number; texturesReady(): boolean };
+      };
       const ready = async (path: string) => {
         await page.waitForFunction(
           (p) => ((window as Win).__probe?.findAll(p) ?? []).some((n) => n.visible && n.touchable),
@@ -163,7 +167,14 @@ if (!chromium) {
         const n = (await ready(path)).sort((a, b) => a.bounds.x - b.bounds.x)[index]!;
         await page.mouse.click(n.bounds.x + n.bounds.width / 2, n.bounds.y + n.bounds.height / 2);
       };
-      const bytes = () => page.evaluate(() => (window as Win).__probe!.textureBytes());
+      const bytes = async () => {
+        await page.waitForFunction(() => (window as Win).__probe!.texturesReady(), null, {
+          timeout: budget(20_000),
+        });
+        return page.evaluate(() => (window as Win).__probe!.textureBytes());
+      };
+      /** Past the time an atlas nothing draws keeps its pixels (5 s of engine time, and a margin). */
+      const idle = () => page.waitForTimeout(6_500);
       await page.goto(`${url}web/?test=1`);
       await press("LoadingScreen/m_startBtn");
       await ready("HomeScreen/m_startBtn");
@@ -179,10 +190,22 @@ if (!chromium) {
       }
       await ready("GameView/m_pauseBtn");
       const battle = await bytes();
+      // In cover, the figures' shots cannot end the battle while the covered screens go idle.
+      await press("GameView/m_scene//m_shelterBtn");
+      await idle();
+      const battleSettled = await bytes();
       await press("GameView/m_pauseBtn");
       await press("PauseView/m_close");
       await ready("HomeScreen/m_startBtn");
-      return { home, battle_level3: battle, home_after_battle: await bytes() };
+      const homeAgain = await bytes();
+      await idle();
+      return {
+        home,
+        battle_level3: battle,
+        battle_level3_settled: battleSettled,
+        home_after_battle: homeAgain,
+        home_after_battle_settled: await bytes(),
+      };
     } finally {
       await context.close();
     }

@@ -9,6 +9,7 @@
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import game from "../assets/ui/Game/package";
+import { texturesDrawn } from "./browser";
 import { openPreviewPage, type PreviewPage, shotsDir } from "./pages/previewPage";
 import { battleFrames, battleProblems, loadTables } from "./pages/game-preview/frames";
 import type { FigureInfo } from "./pages/game-preview/main";
@@ -34,9 +35,7 @@ describe("Game package battle frames", () => {
     const draws: number[] = [];
     for (const { name, req } of frames) {
       const figures: FigureInfo[] = await preview.page.evaluate((r) => window.__game.battle(r), req);
-      await preview.page.evaluate(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      );
+      await texturesDrawn(preview.page);
       await preview.page.evaluate(() => window.__game.freeze());
       await preview.page.screenshot({ path: join(shotsDir, `Game-${name}.png`) });
       const calls = await preview.page.evaluate(() => window.__game.drawCalls());

@@ -43,7 +43,32 @@ export async function openPage(
   return page;
 }
 
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+/**
+ * Waits for a frame drawn with the pixels of every atlas it shows. Atlases are decoded when first
+ * drawn, so a screen shown a moment ago may still lack its art for a frame or two; a page without the
+ * probe only waits for a frame.
+ */
+export async function texturesDrawn(page: Page, timeout = PAGE_TIMEOUT): Promise<void> {
+  type TexturesWindow = Window & { __probe?: { texturesReady?(): boolean } };
+  const ready = () => page.evaluate(() => (window as TexturesWindow).__probe?.texturesReady?.() ?? true);
+  const until = Date.now() + timeout;
+  await twoFrames(page);
+  // Drawn with every pixel in: the frame after the last decode landed saw nothing new to decode.
+  while (!(await ready())) {
+    if (Date.now() > until) throw new Error(`atlases still decoding after ${timeout} ms`);
+    await page.waitForFunction(() => (window as TexturesWindow).__probe!.texturesReady!(), null, {
+      timeout: Math.max(1, until - Date.now()),
+    });
+    await twoFrames(page);
+  }
+}
+
+/** Saves a screenshot of the page once what it shows is drawn with all its art. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  await texturesDrawn(page);
   mkdirSync(artifactsDir, { recursive: true });
   const path = join(artifactsDir, `${name}.png`);
   await page.screenshot({ path });

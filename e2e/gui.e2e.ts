@@ -12,7 +12,7 @@ import type { Probe, ProbeBounds, ProbeNode } from "../src/gui/probe";
 import { sampleDir } from "../test/fixtures/ui/fixturePackages";
 import { budget } from "../test/timeBudget";
 import { buildPackage } from "../tools/ui/buildPackages";
-import { launch, openPage, saveScreenshot } from "./browser";
+import { launch, openPage, saveScreenshot, texturesDrawn } from "./browser";
 
 /** The page's probe, as the runtime installs it with test=1. */
 type ProbeWindow = { __probe?: Probe };
@@ -123,6 +123,33 @@ describe("UI runtime sample in Chromium", () => {
     const moved = (await find(page, "//m_notice/m_content"))!;
     expect(moved.bounds.y).toBeLessThan(text.bounds.y);
     await shot(page, "gui-sample-scrolled");
+    await page.close();
+  });
+
+  it("decodes the atlas when the screen is first drawn, lets it go once nothing draws it, and draws it again when shown", async () => {
+    const page = await openPage(browser, "e2e/gui-sample/?test=1&idle=300");
+    await ready(page);
+    const bytes = () => page.evaluate(() => (window as ProbeWindow).__probe!.textureBytes());
+    await texturesDrawn(page);
+    const star = (await find(page, "//m_loaderImg"))!;
+    const decoded = await bytes();
+    expect(decoded).toBeGreaterThan(0);
+    expect(near(pixelAt(await shot(page, "gui-sample-decoded"), star.bounds), 0xd8c9a3, 40)).toBe(true);
+
+    const show = (on: boolean) =>
+      page.evaluate(
+        (v) => (window as unknown as { __sample: { show(on: boolean): void } }).__sample.show(v),
+        on,
+      );
+    await show(false);
+    await page.waitForFunction(() => (window as ProbeWindow).__probe!.textureBytes() === 0, null, {
+      timeout: budget(10_000),
+    });
+
+    await show(true);
+    await texturesDrawn(page);
+    expect(await bytes()).toBe(decoded);
+    expect(near(pixelAt(await shot(page, "gui-sample-redrawn"), star.bounds), 0xd8c9a3, 40)).toBe(true);
     await page.close();
   });
 

@@ -31,7 +31,20 @@ interface StandinHandle {
   ads: {
     script: { showRejects: boolean; videoOutcome: string };
     shows: { kind: string }[];
-    created: { kind: string; destroyed: boolean; style: Record<string, number> }[];
+    created: {
+      kind: string;
+      destroyed: boolean;
+      showing: boolean;
+      style: Record<string, number>;
+      params: Record<string, unknown>;
+    }[];
+    natives: { destroyed: boolean; params: Record<string, unknown> }[];
+    nativeReports: { op: string; adId: string }[];
+    misuse: string[];
+  };
+  attribution: {
+    requests: { path: string; method: string; body: string; fields: Record<string, string> }[];
+    kinds(): string[];
   };
   downloads: { urls: string[]; script: { failWith: string | null } };
   fs: { text(path: string): string | null };
@@ -59,6 +72,10 @@ async function openPreview(query: string, hold = false): Promise<void> {
   requested = [];
   page.on("request", (r) => requested.push(r.url()));
   await page.goto(`${inject("baseUrl")}preview/?${query}${hold ? "&hold=1" : ""}`);
+  // The page's entry imports the preview on a later turn: its handle may come after the load event.
+  await page.waitForFunction(() => (window as PreviewWindow).__standin !== undefined, null, {
+    timeout: budget(15_000),
+  });
   if (!hold) await waitForProbe();
 }
 
@@ -256,33 +273,81 @@ describe("the TT output", () => {
 
 describe("the quick-game outputs", () => {
   const NOT_READY = "视频还没准备好，请稍后再试";
+  type OverlayKind = "insert" | "custom";
+  /**
+   * What the stand-in draws for a host's `Other` placement (the coin pop-up, the level list) and its
+   * `Pause` placement: OPPO and vivo keep `Other` off while no package switch answers; Xiaomi turns
+   * every placement into an interstitial; Honor puts an interstitial before every template native.
+   */
+  const PLACEMENTS: Record<string, { other: OverlayKind[]; pause: OverlayKind[] }> = {
+    oppo: { other: [], pause: ["custom"] },
+    vivo: { other: [], pause: ["custom"] },
+    xiaomi: { other: ["insert"], pause: ["insert"] },
+    honor: { other: ["insert", "custom"], pause: ["insert", "custom"] },
+  };
 
-  /** The coin pop-up's video; Honor puts an interstitial before the pop-up's native ad, closed first. */
+  /** Waits until the stand-in draws each kind, then closes them all, as a player would. */
+  async function closeAds(kinds: OverlayKind[], screenshot?: string): Promise<void> {
+    for (const kind of kinds) await page.waitForSelector(`.standin-${kind}`, { timeout: budget(5_000) });
+    if (screenshot) {
+      await page.waitForTimeout(300);
+      await saveScreenshot(page, screenshot);
+    }
+    for (const kind of kinds) {
+      await page.click(`.standin-${kind} button`);
+      await page.waitForSelector(`.standin-${kind}`, { state: "detached", timeout: budget(5_000) });
+    }
+  }
+
+  /** The coin pop-up's video, past the ads its placement brings. */
   async function coinVideo(host: string): Promise<void> {
     await press("HomeScreen/CashLabel");
-    if (host === "honor") {
-      await page.waitForSelector(".standin-insert", { timeout: budget(5_000) });
-      await saveScreenshot(page, "host-honor-interstitial");
-      await page.click(".standin-insert button");
-    }
+    await closeAds(PLACEMENTS[host]?.other ?? [], host === "honor" ? "host-honor-interstitial" : undefined);
     await waitReady("//Popup/m_coinYes");
     await press("//Popup/m_coinYes");
   }
+
+  /** Home -> the level list -> the first level's battle, past the ads the level list brings. */
+  async function toBattle(host: string): Promise<void> {
+    await press("HomeScreen/m_startBtn");
+    await waitReady("LevelListView//LevelItem", 30_000);
+    await closeAds(PLACEMENTS[host]?.other ?? []);
+    const [first] = (await visibleNodes("LevelListView//LevelItem")).sort((a, b) => a.bounds.x - b.bounds.x);
+    await page.mouse.click(centre(first!).x, centre(first!).y);
+    await page.waitForFunction(
+      () => {
+        const p = (window as PreviewWindow).__probe!;
+        return (
+          p.findAll("GameView").some((n) => n.visible) || p.findAll("//m_openBtn").some((n) => n.visible)
+        );
+      },
+      null,
+      { timeout: budget(20_000) },
+    );
+    for (let i = 0; i < 8 && (await visibleNodes("//m_openBtn")).length > 0; i++) await press("//m_openBtn");
+    await waitReady("GameView/m_pauseBtn", 20_000);
+  }
+
+  /** Through the start screen to home (the vivo host records the consent itself: no privacy page). */
+  async function quickHome(host: string): Promise<void> {
+    if (host !== "vivo") {
+      await toHome();
+      return;
+    }
+    await press("LoadingScreen/m_startBtn");
+    await waitReady("HomeScreen/m_startBtn", 10_000);
+  }
+
   it.each([
-    ["oppo", "OppoRpk", "OppoRpkAdSdk", true, WX_TIP],
-    ["vivo", "VivoRpk", "VivoRpkAdSdk", false, NOT_READY],
-    ["xiaomi", "xiaomiRpk", "XiaomiRpkAdSdk", true, NOT_READY],
-    ["honor", "HonorRpk", "HonorRpkAdSdk", true, NOT_READY],
+    ["oppo", "OppoRpk", "OppoRpkAdSdk", WX_TIP],
+    ["vivo", "VivoRpk", "VivoRpkAdSdk", NOT_READY],
+    ["xiaomi", "xiaomiRpk", "XiaomiRpkAdSdk", NOT_READY],
+    ["honor", "HonorRpk", "HonorRpkAdSdk", NOT_READY],
   ] as const)(
     "%s boots as %s with %s; a video pays 500, closed early nothing, failed the tip and nothing",
-    async (host, platform, sdk, consent, tip) => {
+    async (host, platform, sdk, tip) => {
       await openPreview(`host=${host}&test=1`);
-      if (consent) await toHome();
-      else {
-        // The vivo host records the consent itself; its start screen shows the start button at once.
-        await press("LoadingScreen/m_startBtn");
-        await waitReady("HomeScreen/m_startBtn", 10_000);
-      }
+      await quickHome(host);
       expect(logs).toContain(`PlatMgr.init: ${platform}, ${sdk}`);
       const entry = await standin((s) => s.required[0]);
       expect(entry).toBe(host === "vivo" ? "game.js" : "main.js");
@@ -311,19 +376,172 @@ describe("the quick-game outputs", () => {
     },
   );
 
-  it("HW passes its start gate through the host's network, login, player event and age answers to home", async () => {
+  it.each(Object.entries(PLACEMENTS))(
+    "%s: the battle's pause window brings the host's own ads (%o)",
+    async (host, { pause }) => {
+      await openPreview(`host=${host}&test=1`);
+      await quickHome(host);
+      await toBattle(host);
+      const before = await standin((s) => s.ads.created.length);
+      await press("GameView/m_pauseBtn");
+      await waitReady("PauseView/m_continue");
+      for (const kind of pause) await page.waitForSelector(`.standin-${kind}`, { timeout: budget(5_000) });
+      const made = await standin((s) => s.ads.created.map((a) => ({ kind: a.kind, params: a.params })));
+      const fresh = made.slice(before);
+      const ids = (kind: string) =>
+        fresh.filter((a) => a.kind === kind).map((a) => String(a.params.adUnitId ?? a.params.posId));
+      const prefix = `tv-test-${host === "xiaomi" ? "xm" : host}rpk`;
+      // A loop tick just before the pause may add an ad of its own: the pause's are looked for by id.
+      expect(ids("custom").includes(`${prefix}-native-pause-01`)).toBe(pause.includes("custom"));
+      const inserts = ids("insert");
+      if (pause.includes("insert")) {
+        expect(inserts.length).toBeGreaterThan(0);
+        for (const id of inserts) expect([`${prefix}-insert-01`, `${prefix}-insert-02`]).toContain(id);
+      } else expect(inserts).toEqual([]);
+      if (host === "xiaomi") {
+        const insert = fresh.find((a) => a.kind === "insert")!;
+        expect(insert.params.style).toEqual({ width: 200 });
+      }
+      if (host === "xiaomi" || host === "honor") {
+        await page.waitForTimeout(300);
+        await saveScreenshot(page, `host-${host}-pause-${host === "xiaomi" ? "interstitial" : "ads"}`);
+      }
+      if (host === "honor") {
+        // The template native's box under the interstitial, once the interstitial is closed.
+        await closeAds(["insert"]);
+        const box = await page.$eval(".standin-custom", (el) => el.getBoundingClientRect().toJSON());
+        expect(box.width).toBeGreaterThan(0);
+        await page.waitForTimeout(300);
+        await saveScreenshot(page, "host-honor-pause-native");
+        await closeAds(["custom"]);
+      } else await closeAds(pause);
+      await press("PauseView/m_continue");
+      await waitGone("PauseView");
+    },
+  );
+
+  /** The kinds of request the stand-in attribution server saw, play-time reports left out (they go by wall time). */
+  const reported = () => standin((s) => s.attribution.kinds().filter((k) => k !== "minute"));
+
+  async function waitReported(kinds: string[]): Promise<void> {
+    await page.waitForFunction(
+      (want) => {
+        const seen = (window as PreviewWindow).__standin!.attribution.kinds().filter((k) => k !== "minute");
+        return JSON.stringify(seen) === JSON.stringify(want);
+      },
+      kinds,
+      { timeout: budget(10_000) },
+    );
+  }
+
+  it("HW passes its start gate to home; attribution only after the consent; a video pays 500 or fails with the tip", async () => {
     await openPreview("host=hw&test=1");
-    await toHome();
+    await waitReady("//yinsi//m_agreeBtn", 20_000);
+    // The privacy page is up: nothing may have gone to the attribution server yet, nor the OAID asked.
+    expect(await reported()).toEqual([]);
+    expect(await standin((s) => s.calls.some((c) => c.op === "getOAID"))).toBe(false);
+    await press("//yinsi//m_agreeBtn");
+    await waitGone("//yinsi");
+    await press("LoadingScreen/m_startBtn");
+    await waitReady("HomeScreen/m_startBtn", 10_000);
     expect(logs).toContain("PlatMgr.init: HwRpk, HwRpkAdSdk");
+    expect(logs.some((l) => l.startsWith("hwRpk广告参数：") && l.includes("tv-test-hwrpk-app"))).toBe(true);
     const ops = await standin((s) => s.calls.map((c) => c.op));
     for (const op of ["getNetworkType", "gameLoginWithReal", "submitPlayerEvent", "getPlayerExtraInfo"]) {
       expect(ops).toContain(op);
     }
+    await waitReported(["check", "activation"]);
+    const [check, activation] = await standin((s) => s.attribution.requests.slice(0, 2));
+    expect(check!.path).toBe("/api/index/check");
+    expect(check!.fields).toEqual({ pkg: "  " });
+    expect(activation!.method).toBe("POST");
+    // The host's OAID holds a "&": encoded, it decodes back whole.
+    expect(activation!.fields).toMatchObject({
+      oaid: "standin-oaid&0001",
+      imei: "standin-oaid&0001",
+      active: "1",
+      appid: "tv-test-hwrpk-app",
+    });
+    expect(logs.filter((l) => l.includes("standin-oaid"))).toEqual([]);
+
     await askCoinVideo();
     await videoShown();
     await pressOverlay("watch to the end");
     await waitGone("//Popup");
     expect(await coins()).toBe(500);
     expect(logs).toContain("hwRpk 视频播放正常结束！！");
+    await waitReported(["check", "activation", "video"]);
+    expect(await standin((s) => s.attribution.requests.at(-1)!.fields.video)).toBe("1");
+
+    await askCoinVideo();
+    await videoShown();
+    await pressOverlay("fail");
+    await waitVisible("//m_tipText");
+    expect((await visibleNodes("//m_tipText")).map((n) => n.text)).toContain(NOT_READY);
+    expect(await coins()).toBe(500);
+    expect(await reported()).toEqual(["check", "activation", "video"]);
+  });
+
+  it("HW's pause window shows the bottom banner and the native card; a click reports and removes it, the close destroys the next", async () => {
+    await openPreview("host=hw&test=1");
+    await toHome();
+    await waitReported(["check", "activation"]);
+    await toBattle("hw");
+    expect(await page.$(".standin-banner")).toBeNull();
+
+    await press("GameView/m_pauseBtn");
+    await waitReady("PauseView/m_continue");
+    const card = await waitReady("//m_panel/m_clickBtn", 10_000);
+    await page.waitForSelector(".standin-banner", { timeout: budget(5_000) });
+    const banner = await page.$eval(".standin-banner", (el) => el.getBoundingClientRect().toJSON());
+    expect(banner).toMatchObject({ left: 0, top: PORTRAIT.height - 57, width: 360, height: 57 });
+    expect(await textOf("//m_panel/m_title")).toBe("示例游戏 1");
+    expect(await textOf("//m_panel/m_desc")).toBe("替身宿主的原生广告");
+    expect(card.text).toBe("立即试玩");
+    const picture = await standin((s) => s.record.images.find((u) => u.endsWith(".svg")) ?? "");
+    expect(picture).toMatch(/^http:.*\/preview\/.*adPicture.*\.svg$/);
+    await page.waitForFunction((u) => performance.getEntriesByName(u).length > 0, picture, {
+      timeout: budget(5_000),
+    });
+    expect(requested).toContain(picture);
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, "host-hw-pause-banner-card");
+    expect(await standin((s) => s.ads.nativeReports)).toEqual([{ op: "show", adId: "standin-native-1" }]);
+
+    await press("//m_panel/m_clickBtn");
+    await waitGone("//m_panel");
+    expect(await standin((s) => s.ads.nativeReports.map((r) => `${r.op} ${r.adId}`))).toEqual([
+      "show standin-native-1",
+      "click standin-native-1",
+    ]);
+    expect(await standin((s) => s.ads.natives.map((n) => n.destroyed))).toEqual([true]);
+    await waitReported(["check", "activation", "click"]);
+    await press("PauseView/m_continue");
+    await waitGone("PauseView");
+
+    await press("GameView/m_pauseBtn");
+    await waitReady("PauseView/m_continue");
+    await waitReady("//m_panel/m_closeBtn", 10_000);
+    expect(await textOf("//m_panel/m_title")).toBe("示例游戏 2");
+    await press("//m_panel/m_closeBtn");
+    await waitGone("//m_panel");
+    const after = await standin((s) => ({
+      reports: s.ads.nativeReports.map((r) => `${r.op} ${r.adId}`),
+      destroyed: s.ads.natives.map((n) => n.destroyed),
+      misuse: s.ads.misuse,
+      banners: s.ads.created.filter((a) => a.kind === "banner").map((a) => a.destroyed),
+    }));
+    expect(after).toEqual({
+      reports: ["show standin-native-1", "click standin-native-1", "show standin-native-2"],
+      destroyed: [true, true],
+      misuse: [],
+      // Each pause replaces the banner; the newest stays.
+      banners: [true, false],
+    });
+    // The second card shown is the second of the counted shows: reported.
+    await waitReported(["check", "activation", "click", "screen"]);
+    expect(await page.$$(".standin-banner")).toHaveLength(1);
+    await press("PauseView/m_continue");
+    await waitGone("PauseView");
   });
 });

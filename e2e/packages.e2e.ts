@@ -18,7 +18,7 @@ import nativeAd from "../assets/ui/NativeAd/package";
 import setting from "../assets/ui/Setting/package";
 import videoBox from "../assets/ui/VideoBox/package";
 import { compileToFiles } from "../tools/ui/buildPackages";
-import { artifactsDir, launch, openPage } from "./browser";
+import { artifactsDir, launch, openPage, texturesDrawn } from "./browser";
 import type { ComponentInfo, ShowRequest, TextOverflow } from "./pages/package-preview/main";
 
 const PAGE = process.env.PACKAGE_PREVIEW_PAGE ?? "e2e/package-preview/";
@@ -231,7 +231,7 @@ describe.each(SIZES)("shell packages at $width x $height", (size) => {
       const label = `${pkg.name}/${comp.name}${variant ? `#${variant.name}` : ""}`;
       const { name: _name, ...state } = variant ?? { name: "" };
       await page.evaluate((req) => window.__preview.show(req), { pkg: pkg.path, comp: comp.name, ...state });
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await texturesDrawn(page);
       await page.evaluate(() => window.__preview.freeze());
       const file = `${pkg.name}-${comp.name}${variant ? `-${variant.name}` : ""}-${size.width}x${size.height}.png`;
       await page.screenshot({ path: join(shotsDir, file) });

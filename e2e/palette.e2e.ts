@@ -48,7 +48,8 @@ function swapAtlases(to: "full" | "shipped"): Promise<number> {
     const g = window as unknown as EngineWindow & {
       __shippedAtlases?: Map<string, unknown>;
     };
-    g.__shippedAtlases ??= new Map();
+    // Only atlases with their pixels in: one nothing draws now may have let them go.
+    const shipped = (g.__shippedAtlases ??= new Map());
     const dir = new URL(".", location.href).href;
     const urls = [
       ...new Set(
@@ -60,19 +61,21 @@ function swapAtlases(to: "full" | "shipped"): Promise<number> {
       ),
     ];
     let swapped = 0;
-    for (const url of urls) {
+    for (const url of target === "full" ? urls : [...shipped.keys()]) {
       const tex = g.TavroEngine.loader.getRes(url) as {
         source: { resource: unknown; update(): void };
       } | null;
-      if (!tex) continue;
-      if (!g.__shippedAtlases.has(url)) g.__shippedAtlases.set(url, tex.source.resource);
-      tex.source.resource =
-        target === "full"
-          ? await createImageBitmap(await (await fetch(`../full-colour/${url}`)).blob())
-          : g.__shippedAtlases.get(url);
+      if (!tex?.source.resource) continue;
+      if (target === "full") {
+        shipped.set(url, tex.source.resource);
+        tex.source.resource = await createImageBitmap(await (await fetch(`../full-colour/${url}`)).blob());
+      } else {
+        tex.source.resource = shipped.get(url);
+      }
       tex.source.update();
       swapped++;
     }
+    if (target === "shipped") shipped.clear();
     return swapped;
   }, to);
 }

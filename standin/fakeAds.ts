@@ -4,6 +4,10 @@
  * and `load` answer with promises, listener pairs for load, error, close and resize, a `style`, and
  * `destroy`. What each does is scripted by `AdScript`, which a test (or the preview page's handle)
  * changes between steps; every object and every call is recorded.
+ *
+ * The HW host's native-ad objects (`createNativeAd`, offered when `nativeAds` is set) are of their own
+ * kind: a load answers with an `adList` of items, and the show and click reports are recorded. A call
+ * that reaches one of them after its `destroy` is recorded as a misuse (a real host would fail it).
  */
 
 export type AdKind = "banner" | "video" | "insert" | "custom";
@@ -160,12 +164,122 @@ export class FakeAd {
   }
 }
 
+/** One item of a native-ad load's `adList`, as the HW host gives it. */
+export interface FakeNativeItem {
+  adId: string;
+  title: string;
+  desc: string;
+  clickBtnTxt: string;
+  imgUrlList: string[];
+}
+
+type NativeEvent = "Load" | "Error";
+
+/** A native-ad object of the HW host: load, the two listener pairs, the reports and `destroy`. */
+export class FakeNativeAd {
+  readonly listeners: Record<NativeEvent, Fn[]> = { Load: [], Error: [] };
+  readonly calls: string[] = [];
+  destroyed = false;
+  /** The item of this object's last answered load. */
+  item: FakeNativeItem | null = null;
+
+  constructor(
+    readonly params: Record<string, unknown>,
+    private readonly factory: FakeAds,
+  ) {}
+
+  onLoad(fn: Fn): void {
+    this.use("onLoad");
+    this.listeners.Load.push(fn);
+  }
+
+  offLoad(fn?: Fn): void {
+    this.use("offLoad");
+    this.listeners.Load = fn ? this.listeners.Load.filter((f) => f !== fn) : [];
+  }
+
+  onError(fn: Fn): void {
+    this.use("onError");
+    this.listeners.Error.push(fn);
+  }
+
+  offError(fn?: Fn): void {
+    this.use("offError");
+    this.listeners.Error = fn ? this.listeners.Error.filter((f) => f !== fn) : [];
+  }
+
+  load(): Promise<void> {
+    this.use("load");
+    const fails = this.factory.script.loadFails;
+    return new Promise((resolve, reject) => {
+      this.factory.schedule(() => {
+        if (this.destroyed) return;
+        if (fails) {
+          const err = { errCode: 1004, errMsg: "no native ad" };
+          if (fails !== "reject") this.emit("Error", err);
+          if (fails !== "event") reject(err);
+          else resolve();
+          return;
+        }
+        this.item = this.factory.nextNativeItem();
+        this.emit("Load", { adList: [this.item] });
+        resolve();
+      });
+    });
+  }
+
+  reportAdShow(opts: { adId?: unknown }): void {
+    this.use("reportAdShow");
+    this.factory.nativeReports.push({ op: "show", adId: String(opts?.adId) });
+  }
+
+  reportAdClick(opts: { adId?: unknown }): void {
+    this.use("reportAdClick");
+    this.factory.nativeReports.push({ op: "click", adId: String(opts?.adId) });
+  }
+
+  destroy(): void {
+    this.use("destroy");
+    this.destroyed = true;
+  }
+
+  private use(op: string): void {
+    this.calls.push(op);
+    if (this.destroyed) this.factory.misuse.push(`${op} on a destroyed native ad`);
+  }
+
+  private emit(event: NativeEvent, arg?: unknown): void {
+    for (const fn of [...this.listeners[event]]) fn(arg);
+  }
+}
+
 export class FakeAds {
   script: AdScript = defaultAdScript();
   readonly created: FakeAd[] = [];
   readonly shows: FakeAd[] = [];
   /** A new rewarded video loads by itself, as the vivo host does (its adapter makes no first load). */
   videosLoadThemselves = false;
+  /**
+   * A new interstitial loads by itself and reports it, as the Xiaomi host does (its adapter makes no
+   * `load` call and shows on the load notice).
+   */
+  insertsLoadThemselves = false;
+  /** Offer `createNativeAd` (the HW host). */
+  nativeAds = false;
+  readonly natives: FakeNativeAd[] = [];
+  /** The show and click reports of the native-ad objects, in order. */
+  readonly nativeReports: { op: "show" | "click"; adId: string }[] = [];
+  /** Calls that reached a destroyed native-ad object. */
+  readonly misuse: string[] = [];
+  /** What a native load answers with: the n-th load (from 1) gets `nativeItem(n)`. */
+  nativeItem: (n: number) => FakeNativeItem = (n) => ({
+    adId: `standin-native-${n}`,
+    title: `示例游戏 ${n}`,
+    desc: "替身宿主的原生广告",
+    clickBtnTxt: "立即试玩",
+    imgUrlList: [],
+  });
+  private nativeLoads = 0;
   /** The preview page draws ads from these notices. */
   onShown: ((ad: FakeAd) => void) | null = null;
   onChanged: ((ad: FakeAd) => void) | null = null;
@@ -174,24 +288,42 @@ export class FakeAds {
     Promise.resolve().then(fn);
   };
 
-  /** The four factories, to put on a host object. */
-  factories(): Record<string, (params: Record<string, unknown>) => FakeAd> {
+  /** The four factories (and HW's native-ad one), to put on a host object. */
+  factories(): Record<string, (params: Record<string, unknown>) => FakeAd | FakeNativeAd> {
     const make = (kind: AdKind) => (params: Record<string, unknown>) => {
       const ad = new FakeAd(kind, params ?? {}, this);
       this.created.push(ad);
-      if (kind === "video" && this.videosLoadThemselves) {
+      const selfLoads =
+        (kind === "video" && this.videosLoadThemselves) || (kind === "insert" && this.insertsLoadThemselves);
+      if (selfLoads) {
         this.schedule(() => {
-          if (!ad.destroyed && !this.script.loadFails) ad.emit("Load");
+          if (ad.destroyed) return;
+          if (!this.script.loadFails) ad.emit("Load");
+          else if (kind === "insert") ad.emit("Error", { errCode: 1004, errMsg: "no ad" });
         });
       }
       return ad;
     };
-    return {
+    const factories: Record<string, (params: Record<string, unknown>) => FakeAd | FakeNativeAd> = {
       createBannerAd: make("banner"),
       createRewardedVideoAd: make("video"),
       createInterstitialAd: make("insert"),
       createCustomAd: make("custom"),
     };
+    if (this.nativeAds) {
+      factories.createNativeAd = (params: Record<string, unknown>) => {
+        const ad = new FakeNativeAd(params ?? {}, this);
+        this.natives.push(ad);
+        return ad;
+      };
+    }
+    return factories;
+  }
+
+  /** The item the next native load answers with. */
+  nextNativeItem(): FakeNativeItem {
+    this.nativeLoads += 1;
+    return this.nativeItem(this.nativeLoads);
   }
 
   of(kind: AdKind): FakeAd[] {

@@ -26,6 +26,8 @@ export interface FakeHostSetup {
   gameLoginWithReal?: HostAnswer<unknown>;
   submitPlayerEvent?: HostAnswer<{ transactionId?: string; [k: string]: unknown }>;
   getPlayerExtraInfo?: HostAnswer<PlayerInfo>;
+  /** The device's advertising id (the HW host). */
+  getOAID?: HostAnswer<{ oaid: string }>;
   /** The has-shortcut query's answer. */
   hasShortcutInstalled?: HostAnswer<boolean>;
   /** Offer the shortcut install. */
@@ -66,6 +68,7 @@ export class FakeMiniHost {
     this.define("gameLoginWithReal", setup.gameLoginWithReal);
     this.define("submitPlayerEvent", setup.submitPlayerEvent);
     this.define("getPlayerExtraInfo", setup.getPlayerExtraInfo);
+    this.define("getOAID", setup.getOAID);
     this.define("hasShortcutInstalled", setup.hasShortcutInstalled);
     if (setup.installShortcut) this.define("installShortcut", { ok: true });
     if (setup.ads) Object.assign(h, setup.ads.factories());

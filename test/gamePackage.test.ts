@@ -85,6 +85,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+function imageNamed(name: string): PackageData["images"][number] {
+  const img = data.images.find((i) => i.name === name);
+  if (!img) throw new Error(`no image ${name}`);
+  return img;
+}
+
 function create<T extends UIObject = UIComponent>(item: string): T {
   const obj = UIPackage.createObject("Game", item);
   if (!obj) throw new Error(`no item ${item}`);
@@ -171,6 +177,17 @@ describe("the level maps", () => {
       expect([map.width, map.height]).toEqual([1280, 720]);
       expect(map.getController("m_shelter")?.pageCount).toBe(2);
       expect(map.getChild("m_shelterBtn")).toBeInstanceOf(UIButton);
+    });
+
+    it("lies, background, cover props and player's cover, on atlases that hold nothing but its own art", () => {
+      const comp = data.components.find((c) => c.name === use.map)!;
+      const own = comp.children.filter((c) => c.type === "image").map((c) => imageNamed(c.src));
+      expect(own.length).toBeGreaterThanOrEqual(3);
+      const pages = new Set(own.map((i) => i.atlas));
+      expect(pages.size).toBeLessThanOrEqual(2);
+      const sharers = data.images.filter((i) => pages.has(i.atlas)).map((i) => i.name);
+      for (const name of sharers)
+        expect(name === `bg_${use.map}` || name.startsWith(`${use.map}_`), name).toBe(true);
     });
 
     it("holds one figure per row of the waves that use it, and no other", () => {
@@ -484,6 +501,40 @@ describe("the battle view", () => {
       expect(l.x + last.x + last.width).toBeLessThanOrEqual(clip.width);
       expect(l.y + last.y + last.height).toBeLessThanOrEqual(clip.height);
     }
+  });
+});
+
+describe("the atlases a battle draws", () => {
+  const pixelsOf = (files: string[]) =>
+    files.reduce((n, f) => {
+      const a = atlases[data.atlases.indexOf(f.slice(f.lastIndexOf("/") + 1))]!;
+      return n + a.data.length / 4;
+    }, 0);
+
+  it("keep the battle view and its windows off every map's atlas and off the level list's", () => {
+    const pkg = UIPackage.getByName("Game")!;
+    const battle = new Set(
+      ["GameWnd", "ResultWnd", "PauseWnd", "RecoverHp"].flatMap((c) => pkg.atlasFilesOf(pkg.getItem(c)!)),
+    );
+    const elsewhere = [...MAP_USES.map((u) => u.map), "LevelList"].flatMap((c) => {
+      const files = pkg.atlasFilesOf(pkg.getItem(c)!);
+      // A map's figures come from the battle's atlases; its own art does not.
+      return files.filter((f) => !battle.has(f));
+    });
+    expect(elsewhere.length).toBeGreaterThan(MAP_USES.length);
+    for (const f of elsewhere) expect(battle.has(f)).toBe(false);
+  });
+
+  it("come to at most 64 MB decoded with the two largest maps in (the one shown and the next)", () => {
+    const pkg = UIPackage.getByName("Game")!;
+    const battle = new Set(
+      ["GameWnd", "ResultWnd", "PauseWnd", "RecoverHp"].flatMap((c) => pkg.atlasFilesOf(pkg.getItem(c)!)),
+    );
+    const maps = MAP_USES.map((u) =>
+      pixelsOf(pkg.atlasFilesOf(pkg.getItem(u.map)!).filter((f) => !battle.has(f))),
+    ).sort((a, b) => b - a);
+    const bytes = (pixelsOf([...battle]) + maps[0]! + maps[1]!) * 4;
+    expect(bytes / 2 ** 20).toBeLessThanOrEqual(64);
   });
 });
 

@@ -11,6 +11,10 @@ import { PlayerData } from "../src/core/PlayerData";
 import { SoundMgr } from "../src/core/SoundMgr";
 import { TipsMgr } from "../src/core/TipsMgr";
 import { Utils } from "../src/core/Utils";
+import { QxFile } from "../src/hosts/minigame/MiniFileSystem";
+import { ZipPackMgr } from "../src/hosts/minigame/ZipPack";
+import { BuryMgr } from "../src/hosts/quickgame/BuryMgr";
+import { NativeAdMgr, nativeCard } from "../src/hosts/quickgame/NativeAdMgr";
 import { AdRule } from "../src/platform/AdRule";
 import { NativeBridge } from "../src/platform/NativeBridge";
 import { PlatMgr } from "../src/platform/PlatMgr";
@@ -77,6 +81,16 @@ describe("resetWorld", () => {
     LocalStorage.setItem("k", "v");
     timer.once(100, null, () => {});
     Browser.setClock(() => 5);
+    QxFile.FSDK = {} as never;
+    ZipPackMgr.baseUrl = "https://cdn.example/";
+    ZipPackMgr.packs.set("res", {} as never);
+    const natives = NativeAdMgr.Instance;
+    NativeAdMgr._adList = { adId: "a" };
+    NativeAdMgr.nativeAd = {} as never;
+    const bury = BuryMgr.getInstance();
+    BuryMgr.is_buy_m = 1;
+    BuryMgr.oaid = "an-id";
+    BuryMgr.buyLstData.video_num = 3;
 
     resetWorld();
     expect(PlayerData.inst).not.toBe(player);
@@ -99,6 +113,11 @@ describe("resetWorld", () => {
     expect(LocalStorage.getItem("k")).toBeNull();
     expect(timer.count()).toBe(0);
     expect(Browser.now()).not.toBe(5);
+    expect([QxFile.FSDK, ZipPackMgr.baseUrl, ZipPackMgr.packs.size]).toEqual([null, "", 0]);
+    expect(NativeAdMgr.Instance).not.toBe(natives);
+    expect([NativeAdMgr.nativeAd, NativeAdMgr.Instance.AdList, nativeCard()]).toEqual([null, null, null]);
+    expect(BuryMgr.getInstance()).not.toBe(bury);
+    expect([BuryMgr.is_buy_m, BuryMgr.oaid, BuryMgr.buyLstData.video_num]).toEqual([0, "", 0]);
   });
 
   it("keeps the storage when asked, as a second run of the game on one device", () => {

@@ -7,7 +7,7 @@
  * A new singleton or static manager gets a `resetForTests()` of its own (what a fresh page starts
  * with) and one line below, in the layer order of the list.
  */
-import { Browser, Engine, LocalStorage, loader, sound, stage, Tween, timer } from "@engine";
+import { Browser, Engine, LocalStorage, loader, sound, stage, Tween, textureKeeper, timer } from "@engine";
 import { UIConfig, UIObjectFactory, UIPackage, UIRoot } from "@gui";
 import { EventBus } from "../src/core/EventBus";
 import { MainData } from "../src/core/MainData";
@@ -20,7 +20,11 @@ import { TipsMgr } from "../src/core/TipsMgr";
 import { Utils } from "../src/core/Utils";
 import { resetTextMeasureForTests } from "../src/gui/UITextField";
 import { AdRule } from "../src/platform/AdRule";
+import { QxFile } from "../src/hosts/minigame/MiniFileSystem";
+import { ZipPackMgr } from "../src/hosts/minigame/ZipPack";
 import { OhosAdSdk } from "../src/hosts/native/OhosAdSdk";
+import { BuryMgr } from "../src/hosts/quickgame/BuryMgr";
+import { NativeAdMgr } from "../src/hosts/quickgame/NativeAdMgr";
 import { NativeBridge } from "../src/platform/NativeBridge";
 import { PlatMgr } from "../src/platform/PlatMgr";
 import { setTipPresenter } from "../src/platform/platformTips";
@@ -40,6 +44,7 @@ export function resetWorld(options: ResetOptions = {}): void {
   timer.reset();
   Tween.reset();
   loader.resetForTests();
+  textureKeeper.resetForTests();
   sound.resetForTests();
   stage.resetForTests();
   Browser.setClock(null);
@@ -73,5 +78,9 @@ export function resetWorld(options: ResetOptions = {}): void {
   LoadingMgr.resetForTests();
   VideoBoxMgr.resetForTests();
   // Host integration.
+  QxFile.resetForTests();
+  ZipPackMgr.resetForTests();
   OhosAdSdk.resetForTests();
+  NativeAdMgr.resetForTests();
+  BuryMgr.resetForTests();
 }

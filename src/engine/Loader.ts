@@ -8,11 +8,15 @@
  * aborted where the host can), and a failed try waits before the next one, longer each time, so a
  * missing file is not asked for again many times a second. Both waits run on the engine clock, so
  * they stand still while the clock is paused.
+ *
+ * An image the transport hands over still encoded (`EncodedImage`) becomes a texture of its size whose
+ * pixels the texture keeper decodes when it is first drawn and lets go when it is no longer drawn.
  */
 import { ImageSource, Texture } from "pixi.js";
 import { takeEarlyImage } from "./earlyImages";
 import { EventDispatcher } from "./EventDispatcher";
 import type { Handler } from "./Handler";
+import { type EncodedImage, isEncodedImage, OnDemandSource, pngSize, textureKeeper } from "./TextureKeeper";
 import { timer } from "./Timer";
 
 export const ResType = {
@@ -40,7 +44,10 @@ export interface LoadResult {
   res: unknown;
 }
 
-/** Fetches one resource; `signal` (where the host has `AbortController`) aborts a transfer that timed out. */
+/**
+ * Fetches one resource; `signal` (where the host has `AbortController`) aborts a transfer that timed out.
+ * An image may come as a `Texture` (decoded) or as an `EncodedImage` (decoded when first drawn).
+ */
 export type Transport = (url: string, type: ResType, signal?: AbortSignal) => Promise<unknown>;
 
 const DEFAULT_PRIORITY = 1;
@@ -112,7 +119,10 @@ export class Loader extends EventDispatcher {
     this.transport = t;
   }
 
-  /** The decoded images the cache holds (RGBA, 4 bytes a pixel), in bytes; an unloaded texture counts 0. */
+  /**
+   * The decoded images the cache holds (RGBA, 4 bytes a pixel), in bytes; an unloaded texture and an
+   * image whose pixels are not decoded (or were let go) count 0.
+   */
   decodedTextureBytes(): number {
     let bytes = 0;
     for (const res of this.cache.values())
@@ -179,10 +189,15 @@ export class Loader extends EventDispatcher {
     if (res instanceof Texture) res.destroy(true);
   }
 
-  /** Frees a texture's GPU memory but keeps it usable: it is uploaded again when next drawn. */
+  /**
+   * Frees a texture's GPU memory (and, for an image decoded on demand, its decoded pixels) but keeps it
+   * usable: it is uploaded (decoded) again when next drawn.
+   */
   clearTextureRes(url: string): void {
     const res = this.cache.get(this.resolve(url));
-    if (res instanceof Texture) res.source.unload();
+    if (!(res instanceof Texture)) return;
+    if (res.source instanceof OnDemandSource) res.source.release();
+    else res.source.unload();
   }
 
   /**
@@ -323,8 +338,9 @@ export class Loader extends EventDispatcher {
     this.event(LoaderEvent.ERROR, task.url);
   }
 
-  private settle(task: Task, res: unknown | null): void {
+  private settle(task: Task, value: unknown | null): void {
     this.inFlight.delete(task.url);
+    const res = isEncodedImage(value) ? onDemandTexture(value, task.url) : value;
     if (res !== null) this.cache.set(task.url, res);
     for (const done of task.settled) done(res);
   }
@@ -334,12 +350,38 @@ function laterTurn(fn: () => void): void {
   queueMicrotask(fn);
 }
 
+function onDemandTexture(encoded: EncodedImage, url: string): Texture {
+  return new Texture({ source: textureKeeper.sourceFor(encoded, url), label: url });
+}
+
+/** An image file's bytes, decoded when asked; null when its size cannot be read without decoding. */
+export function encodedImage(blob: Blob, bytes: ArrayBuffer): EncodedImage | null {
+  const size = pngSize(bytes);
+  if (!size) return null;
+  // The bytes stay with the texture (a few hundred KB of PNG, where the decoded atlas is many MB).
+  return { width: size.width, height: size.height, decode: () => createImageBitmap(blob) };
+}
+
+/** An image decoded ahead (the page's early decode): its pixels now, the file again when needed later. */
+function earlyEncodedImage(url: string, bitmap: ImageBitmap): EncodedImage {
+  return {
+    width: bitmap.width,
+    height: bitmap.height,
+    decoded: bitmap,
+    decode: async () => {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      return createImageBitmap(await response.blob());
+    },
+  };
+}
+
 /** The default transport: fetch, with images decoded into textures. */
 export async function fetchTransport(url: string, type: ResType, signal?: AbortSignal): Promise<unknown> {
   const early = type === ResType.IMAGE ? takeEarlyImage(url) : null;
   if (early) {
     const bitmap = await early.catch(() => null);
-    if (bitmap) return new Texture({ source: new ImageSource({ resource: bitmap, label: url }), label: url });
+    if (bitmap) return earlyEncodedImage(url, bitmap);
   }
   if (type === ResType.IMAGE && typeof createImageBitmap !== "function") return loadImageElement(url, signal);
   const response = await fetch(url, signal ? { signal } : undefined);
@@ -351,7 +393,11 @@ export async function fetchTransport(url: string, type: ResType, signal?: AbortS
     case ResType.JSON:
       return response.json();
     case ResType.IMAGE: {
-      const bitmap = await createImageBitmap(await response.blob());
+      const blob = await response.blob();
+      // A PNG says its size up front: it is decoded when first drawn. Anything else is decoded now.
+      const encoded = encodedImage(blob, await blob.slice(0, 32).arrayBuffer());
+      if (encoded) return encoded;
+      const bitmap = await createImageBitmap(blob);
       return new Texture({ source: new ImageSource({ resource: bitmap, label: url }), label: url });
     }
     default:

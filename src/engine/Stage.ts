@@ -16,6 +16,7 @@ import {
   stageToWindow,
   windowToStage,
 } from "./stageLayout";
+import { textureKeeper } from "./TextureKeeper";
 import { timer } from "./Timer";
 import { WebGLApp } from "./WebGLApp";
 
@@ -204,6 +205,7 @@ export class Stage extends EventDispatcher {
       antialias: false,
     });
     this.app = app;
+    this.keepTextures(app);
     app.stage.addChild(this.root, this.clip);
     this.root.mask = this.clip;
     const canvas = app.canvas as HTMLCanvasElement;
@@ -237,6 +239,7 @@ export class Stage extends EventDispatcher {
       antialias: false,
     });
     this.app = app;
+    this.keepTextures(app);
     app.stage.addChild(this.root);
     this.countDrawCalls(app.renderer);
     view.onPointer((kind, id, x, y) => {
@@ -368,6 +371,11 @@ export class Stage extends EventDispatcher {
     };
   }
 
+  /** Atlases decoded ahead of their first frame go to the GPU as soon as their pixels are in. */
+  private keepTextures(app: WebGLApp): void {
+    textureKeeper.uploader = (source) => app.renderer.texture.initSource(source);
+  }
+
   /** Called by the frame driver at the start of every frame, before timers run. */
   beginFrame(): void {
     this.drawCallsLastFrame = this.drawCalls;
@@ -379,7 +387,11 @@ export class Stage extends EventDispatcher {
   /** Draws the display list now (the frame driver calls this after timers and tweens). */
   render(): void {
     if (this.hasListener(StageEvent.RENDER)) this.event(StageEvent.RENDER);
-    this.app?.render();
+    const app = this.app;
+    if (!app) return;
+    app.render();
+    // The renderer stamped every texture it bound in this frame with the frame's stamp.
+    textureKeeper.afterFrame(app.renderer.gc.now);
   }
 
   private emitPointer(type: PointerKind, x: number, y: number, id: number): void {
@@ -523,6 +535,7 @@ export class Stage extends EventDispatcher {
     if (this.app) {
       this.app.stage.removeChild(this.root);
       this.app.destroy(true);
+      textureKeeper.uploader = null;
       this.app = null;
     }
   }

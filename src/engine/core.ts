@@ -43,6 +43,15 @@ export {
   stage,
 } from "./Stage";
 export {
+  type DecodedImage,
+  type DecodeState,
+  type EncodedImage,
+  OnDemandSource,
+  pngSize,
+  TextureKeeper,
+  textureKeeper,
+} from "./TextureKeeper";
+export {
   computeLayout,
   ScaleMode,
   ScreenMode,

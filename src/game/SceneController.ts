@@ -5,6 +5,7 @@
  * by the battle window after the player's controller.
  */
 import { stage, timer } from "@engine";
+import { UIPackage } from "@gui";
 import { EventBus } from "../core/EventBus";
 import { MainData } from "../core/MainData";
 import { SoundMgr } from "../core/SoundMgr";
@@ -147,6 +148,10 @@ export class SceneController {
       WindowMgr.Instance.openWindow(ResultWnd, { result: GameResult.won });
       return;
     }
+    // The next map's art is decoded during the wait, so its first frame does not wait for it.
+    const next = this.LevelSettings.scene[this.currentWave]!;
+    if (next !== this.currentSceneName)
+      UIPackage.prepareTextures(UIHelper.getItemURL(GAME_PACKAGE, next) ?? "");
     timer.once(WAVE_CHANGE_MS, this, this.updateMap);
   }
 

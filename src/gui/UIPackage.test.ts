@@ -1,6 +1,8 @@
-import { loader, ResType, Handler } from "@engine";
+import { loader, ResType, Handler, OnDemandSource, textureKeeper } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureBytes, sampleFiles } from "../../test/fixtures/ui/fixturePackages";
+import { compilePackage } from "../../tools/ui/compilePackage";
+import { encodePackage } from "../../tools/ui/encodePackage";
 import { SAMPLE_PATH, setupSampleStage } from "../../test/fixtures/ui/sampleStage";
 import { Texture } from "./pixi";
 import type { UIComponent } from "./UIComponent";
@@ -16,7 +18,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const n of ["Tiny", "Other"]) UIPackage.removePackage(n);
+  for (const n of ["Tiny", "Other", "Grp"]) UIPackage.removePackage(n);
 });
 
 describe("UIPackage", () => {
@@ -124,6 +126,84 @@ describe("UIPackage", () => {
     expect((await once())?.name).toBe("Tiny");
     expect(asked).toEqual(["res/ui/Tiny.bin", "res/ui/Tiny.bin"]);
     loader.clearRes("res/ui/Tiny.bin");
+  });
+
+  describe("the atlases an item draws from", () => {
+    /** Five images on five atlases; components reach them as a child, a nested component, a loader, a gear icon. */
+    const grouped = () => {
+      const names = ["bg", "inner", "loaded", "icon", "unused"];
+      const placements = new Map(names.map((n, atlas) => [n, { atlas, x: 0, y: 0, width: 8, height: 8 }]));
+      const def = {
+        name: "Grp",
+        folder: "res",
+        images: Object.fromEntries(names.map((n) => [n, { file: `${n}.svg` }])),
+        components: {
+          Inner: { width: 8, height: 8, children: [{ type: "image", src: "inner" }] },
+          Outer: {
+            width: 8,
+            height: 8,
+            controllers: [{ name: "c", pages: ["a", "b"] }],
+            children: [
+              { type: "image", src: "bg" },
+              { type: "component", src: "Inner" },
+              { type: "loader", url: "ui://Grp/loaded", width: 8, height: 8 },
+              {
+                type: "component",
+                src: "Inner",
+                gears: { icon: { controller: "c", values: { b: "icon" } } },
+              },
+            ],
+          },
+        },
+      } as const;
+      const bytes = encodePackage(
+        compilePackage(
+          def as never,
+          placements,
+          names.map((_, i) => `Grp_atlas${i}.png`),
+        ),
+      );
+      return UIPackage.addPackage("res/ui/Grp", bytes)!;
+    };
+
+    it("are its own images' and those of every component, loader and icon it holds, each once", () => {
+      const pkg = grouped();
+      const files = (item: string) => pkg.atlasFilesOf(pkg.getItem(item)!).sort();
+      expect(files("Outer")).toEqual([0, 1, 2, 3].map((i) => `res/ui/Grp_atlas${i}.png`));
+      expect(files("Inner")).toEqual(["res/ui/Grp_atlas1.png"]);
+      expect(files("unused")).toEqual(["res/ui/Grp_atlas4.png"]);
+    });
+
+    it("are decoded ahead by prepareTextures, and no other atlas of the package", async () => {
+      textureKeeper.resetForTests();
+      const decoded: string[] = [];
+      loader.setTransport(async (url) => ({
+        width: 8,
+        height: 8,
+        decode: async () => {
+          decoded.push(url);
+          return { width: 8, height: 8 };
+        },
+      }));
+      const pkg = grouped();
+      await new Promise<void>((done) =>
+        loader.load(
+          pkg.getAtlasFiles().map((url) => ({ url, type: ResType.IMAGE })),
+          Handler.create(null, () => done()),
+        ),
+      );
+      expect(loader.getRes("res/ui/Grp_atlas0.png")).toHaveProperty("source", expect.any(OnDemandSource));
+      UIPackage.prepareTextures("ui://Grp/Inner");
+      await new Promise((r) => setImmediate(r));
+      expect(decoded).toEqual(["res/ui/Grp_atlas1.png"]);
+      UIPackage.prepareTextures("ui://Grp/Nothing");
+      expect(decoded.length).toBe(1);
+      // Removing the package lets the pixels go.
+      expect(loader.decodedTextureBytes()).toBe(8 * 8 * 4);
+      UIPackage.removePackage("Grp");
+      expect(loader.decodedTextureBytes()).toBe(0);
+      for (const url of pkg.getAtlasFiles()) loader.clearRes(url);
+    });
   });
 
   it("shows nothing, without failing, for images whose atlas is not loaded", () => {

@@ -4,9 +4,9 @@
  * files through the engine loader's cache, so the atlases must be loaded (getAtlasFiles) before images
  * of the package are created.
  */
-import { Handler, loader, ResType } from "@engine";
+import { Handler, loader, ResType, textureKeeper } from "@engine";
 import { decodePackage } from "./decodePackage";
-import type { PackageData } from "./packageData";
+import type { ComponentData, PackageData } from "./packageData";
 import { PackageItem } from "./PackageItem";
 import { Rectangle, Texture } from "./pixi";
 import { objectCreation } from "./objectCreation";
@@ -107,6 +107,19 @@ export class UIPackage {
     return pkg.createObject(itemName);
   }
 
+  /**
+   * Has the atlases of an item decoded ahead of the frame that first shows it (a screen about to be
+   * shown), its components' images included: atlases are otherwise decoded when first drawn.
+   */
+  static prepareTextures(url: string): void {
+    const item = UIPackage.getItemByURL(url);
+    if (!item) return;
+    for (const file of item.owner.atlasFilesOf(item)) {
+      const atlas = loader.getRes(file) as Texture | null;
+      if (atlas?.source) textureKeeper.prepare(atlas.source);
+    }
+  }
+
   static createObjectFromURL(url: string): UIObject | null {
     const item = UIPackage.getItemByURL(url);
     if (!item) {
@@ -157,6 +170,28 @@ export class UIPackage {
     return this.atlasUrls.filter((_, i) => used.has(i));
   }
 
+  /** The atlas files an item's images lie on: its own, and those of everything it is made of. */
+  atlasFilesOf(item: PackageItem): string[] {
+    const files = new Set<string>();
+    const seen = new Set<PackageItem>();
+    const visit = (it: PackageItem | null) => {
+      if (!it || seen.has(it)) return;
+      seen.add(it);
+      if (it.image) {
+        const file = it.owner.atlasUrls[it.image.atlas];
+        if (file) files.add(file);
+      }
+      for (const ref of it.component ? referencesOf(it.component) : []) visit(it.owner.findRef(ref));
+    };
+    visit(item);
+    return [...files];
+  }
+
+  /** An item named from inside this package: a ui:// URL, else the name of one of its items. */
+  private findRef(ref: string): PackageItem | null {
+    return ref.startsWith("ui://") ? UIPackage.getItemByURL(ref) : this.getItem(ref);
+  }
+
   createObject(itemName: string): UIObject | null {
     const item = this.items.get(itemName);
     if (!item) {
@@ -190,6 +225,24 @@ export class UIPackage {
     this.textures.clear();
     for (const url of this.atlasUrls) loader.clearTextureRes(url);
   }
+}
+
+/** Every item name or URL a component's children may show: sources, loader and list items, icons. */
+function referencesOf(c: ComponentData): string[] {
+  const refs: string[] = [];
+  for (const ch of c.children) {
+    if (ch.src) refs.push(ch.src);
+    if (ch.loader?.url) refs.push(ch.loader.url);
+    if (ch.list) {
+      if (ch.list.defaultItem) refs.push(ch.list.defaultItem);
+      for (const li of ch.list.items) if (li.src) refs.push(li.src);
+    }
+    if (ch.props?.icon) refs.push(ch.props.icon);
+    for (const g of ch.gears)
+      if (g.kind === "icon")
+        for (const v of [...g.values, g.defaultValue]) if (typeof v === "string" && v) refs.push(v);
+  }
+  return refs;
 }
 
 // The factory finds the items of component children through the registry of packages.

@@ -7,7 +7,7 @@
  * the names from the root's child down to it; `hitAt` answers the path of the object that a touch at a
  * page point reaches (what lies on top and takes touches), so a test can tell that a press will land.
  */
-import { Browser, loader, stage, timer } from "@engine";
+import { Browser, loader, stage, textureKeeper, timer } from "@engine";
 import { Point } from "./pixi";
 import { PointerRouter } from "./PointerRouter";
 import { stageMatrix } from "./transform";
@@ -45,6 +45,11 @@ export interface Probe {
   stage(): { width: number; height: number; rotated: boolean };
   /** The decoded texture bytes the engine's loader holds. */
   textureBytes(): number;
+  /**
+   * True when every atlas the last frame drew has its pixels and no decode is under way: what a test
+   * waits for (after a frame has been drawn) before it takes a screenshot.
+   */
+  texturesReady(): boolean;
 }
 
 function boundsOf(obj: UIObject): ProbeBounds {
@@ -178,6 +183,7 @@ export function createProbe(root: () => UIObject = () => UIRoot.inst): Probe {
     time: () => ({ now: timer.currTimer, paused: timer.paused }),
     stage: () => ({ width: stage.width, height: stage.height, rotated: stage.rotated }),
     textureBytes: () => loader.decodedTextureBytes(),
+    texturesReady: () => textureKeeper.ready(),
   });
 }
 

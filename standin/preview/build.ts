@@ -20,6 +20,8 @@ export async function buildPreview(): Promise<void> {
       minify: false,
       sourcemap: true,
       reportCompressedSize: false,
+      // The stand-in's ad picture is served as a file of its own, as a host's ad server serves one.
+      assetsInlineLimit: 0,
     },
   });
 }

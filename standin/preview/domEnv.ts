@@ -2,8 +2,9 @@
  * The host environment of the stand-in hosts over the page's DOM: the screen canvas fills the window,
  * pointer events on it become host touches, images and audio are page elements whose addresses are
  * mapped (package files to the output folder, user-data and temporary files to blob addresses of the
- * memory tree), storage lives in the page's localStorage under a prefix, and requests answer only for
- * the output's own files (the stand-in has no network of its own).
+ * memory tree), storage lives in the page's localStorage under a prefix, and requests answer for the
+ * output's own files and for the stand-in servers the page names (`network`); the stand-in has no
+ * other network.
  */
 import type {
   EngineHost,
@@ -62,6 +63,8 @@ export function domEnv(opts: {
   storagePrefix: string;
   query: Record<string, string>;
   record: DomEnvRecord;
+  /** A stand-in server's answer to a request for another address, or null when none serves it. */
+  network?: (req: { url: string; method?: string; data?: unknown }) => HostRequestResult | null;
 }): Partial<EngineHost> {
   const { root, fs, record } = opts;
   const blobs = new Map<string, string>();
@@ -158,7 +161,11 @@ export function domEnv(opts: {
       record.requests.push(o.url);
       const own = !/^[a-z]+:/i.test(o.url);
       if (!own) {
-        setTimeout(() => o.fail?.({ errMsg: "request:fail the stand-in host has no network" }), 0);
+        const served = opts.network?.({ url: o.url, method: o.method, data: o.data }) ?? null;
+        setTimeout(() => {
+          if (served) o.success?.(served);
+          else o.fail?.({ errMsg: "request:fail the stand-in host has no network" });
+        }, 0);
         return { abort() {} };
       }
       fetch(pageUrl(o.url), { method: o.method ?? "GET" }).then(

@@ -5,9 +5,11 @@
  * module (as the hosts' require does). Ads are drawn over the game by the overlay.
  *
  * `window.__standin` is the page handle: the ad and download scripts to set faults, the memory tree,
- * and the recorded calls. With `hold=1` the boot waits for `__standin.start()`, so a test can script a
+ * the recorded calls, and on HW the stand-in attribution server with every body it received. With `hold=1` the boot waits for `__standin.start()`, so a test can script a
  * fault before the first request.
  */
+import { attributionSettings } from "../../src/hosts/quickgame/attributionSettings";
+import { FakeAttributionServer } from "../attributionServer";
 import { FakeAds } from "../fakeAds";
 import { FakeDownloads, type ServerAnswer } from "../fakeDownload";
 import { MemoryFs } from "../memoryFs";
@@ -25,6 +27,16 @@ const ads = new FakeAds();
 // Ads answer on a later task, not a microtask: closer to a host, and the page can draw in between.
 ads.schedule = (fn) => void setTimeout(fn, 0);
 ads.videosLoadThemselves = spec.name === "vivo";
+// The Xiaomi host loads an interstitial as soon as it exists; its adapter shows it on the load notice.
+ads.insertsLoadThemselves = spec.name === "xiaomi";
+if (spec.name === "hw") {
+  ads.nativeAds = true;
+  const picture = new URL("./adPicture.svg", import.meta.url).href;
+  const item = ads.nativeItem;
+  ads.nativeItem = (n) => ({ ...item(n), imgUrlList: [picture] });
+}
+/** The attribution server the HW build reports to, at the build's own address. */
+const attribution = new FakeAttributionServer(attributionSettings.server, attributionSettings.checkPath);
 
 /** The stand-in's CDN: the configured https address serves the build's pack folder. */
 let cdnServes = true;
@@ -50,6 +62,7 @@ const hwAnswers = {
   gameLoginWithReal: { ok: { playerId: "standin-player" } },
   submitPlayerEvent: { ok: { transactionId: "standin-transaction" } },
   getPlayerExtraInfo: { ok: { isAdult: true, isRealNameVerified: true } },
+  getOAID: { ok: { oaid: "standin-oaid&0001" } },
 } as const;
 
 const fake = new FakeMiniHost({
@@ -73,7 +86,14 @@ const fake = new FakeMiniHost({
   fs,
   downloads,
   gameJson,
-  env: domEnv({ root, fs, storagePrefix: `standin.${spec.name}.`, query, record }),
+  env: domEnv({
+    root,
+    fs,
+    storagePrefix: `standin.${spec.name}.`,
+    query,
+    record,
+    network: spec.name === "hw" ? (req) => attribution.answer(req) : undefined,
+  }),
 });
 // The host's window size is read afresh, as it changes with the page.
 const baseInfo = fake.host.getSystemInfoSync!;
@@ -118,6 +138,7 @@ const handle = {
   ads,
   downloads,
   record,
+  attribution,
   required: (require as unknown as { required: string[] }).required,
   /** The CDN answers 404 while false (a pack that is not there yet). */
   setCdnServes(on: boolean) {

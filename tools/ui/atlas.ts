@@ -17,6 +17,8 @@ export interface Raster {
   height: number;
   /** RGBA, width * height * 4 bytes, straight alpha. */
   pixels: Buffer;
+  /** The atlas group (`ImageDef.atlas`); "" for the package's common atlases. */
+  group?: string;
 }
 
 export interface AtlasOutput {
@@ -67,7 +69,7 @@ export function rasteriseImage(pkg: string, dir: string, name: string, img: Imag
     throw new Error(
       `${pkg}: image "${name}": scale9 insets exceed the image size ${png.width} x ${png.height}`,
     );
-  return { name, width: png.width, height: png.height, pixels: png.data };
+  return { name, width: png.width, height: png.height, pixels: png.data, group: img.atlas ?? "" };
 }
 
 /**
@@ -98,6 +100,11 @@ function tightestPacking(rasters: Raster[], maxSize: number): Bins {
   return best ?? [];
 }
 
+/**
+ * Packs each atlas group apart (the common images first, then the groups in the order their first image
+ * comes), so a group's atlases hold nothing else: a screen that shows only one group decodes only its
+ * atlases. Atlas indices run on across the groups.
+ */
 export function packAtlases(pkg: string, rasters: Raster[], maxSize = ATLAS_MAX_SIZE): AtlasOutput {
   for (const r of rasters) {
     if (r.width + ATLAS_PADDING > maxSize || r.height + ATLAS_PADDING > maxSize)
@@ -105,7 +112,13 @@ export function packAtlases(pkg: string, rasters: Raster[], maxSize = ATLAS_MAX_
         `${pkg}: image "${r.name}" (${r.width} x ${r.height}) does not fit an atlas of ${maxSize}`,
       );
   }
-  const bins = tightestPacking(rasters, maxSize);
+  const groups = new Map<string, Raster[]>([["", []]]);
+  for (const r of rasters) {
+    const g = r.group ?? "";
+    if (!groups.has(g)) groups.set(g, []);
+    groups.get(g)!.push(r);
+  }
+  const bins = [...groups.values()].flatMap((group) => tightestPacking(group, maxSize));
   const placements = new Map<string, ImagePlacement>();
   const atlases: AtlasOutput["atlases"] = [];
   bins.forEach((bin, atlas) => {

@@ -57,6 +57,36 @@ describe("atlas", () => {
     expect(new Set([...out.placements.values()].map((p) => p.atlas))).toEqual(new Set([0, 1, 2]));
   });
 
+  it("packs each atlas group on atlases of its own, the common images first, indices running on", () => {
+    const px = (w: number, h: number, name: string, group?: string) => ({
+      name,
+      width: w,
+      height: h,
+      pixels: Buffer.alloc(w * h * 4, 255),
+      ...(group === undefined ? {} : { group }),
+    });
+    const out = packAtlases(
+      "Grouped",
+      [
+        px(100, 100, "mapA_bg", "mapA"),
+        px(50, 50, "hud"),
+        px(300, 300, "mapB_bg", "mapB"),
+        px(300, 300, "mapB_prop", "mapB"),
+        px(40, 40, "mapA_prop", "mapA"),
+        px(60, 60, "icon", ""),
+      ],
+      512,
+    );
+    const atlasOf = (n: string) => out.placements.get(n)!.atlas;
+    expect([atlasOf("hud"), atlasOf("icon")]).toEqual([0, 0]);
+    expect([atlasOf("mapA_bg"), atlasOf("mapA_prop")]).toEqual([1, 1]);
+    // Two 300 px images do not fit one 512 px atlas: the group takes two, and nobody else's images.
+    expect(new Set([atlasOf("mapB_bg"), atlasOf("mapB_prop")])).toEqual(new Set([2, 3]));
+    expect(out.atlases.map((a) => a.file)).toEqual([0, 1, 2, 3].map((i) => `Grouped_atlas${i}.png`));
+    // A package whose images are all in groups has no empty common atlas.
+    expect(packAtlases("OnlyGroups", [px(10, 10, "a", "g")], 512).atlases.length).toBe(1);
+  });
+
   it("names the image that cannot be read or does not parse", () => {
     writeFileSync(join(temp, "bad.svg"), "<svg");
     expect(() => rasteriseImage("P", temp, "broken", { file: "bad.svg" })).toThrow(

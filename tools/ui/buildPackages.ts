@@ -24,7 +24,7 @@ import type { PackageDef } from "./types";
 import { assertValidPackage } from "./validatePackage";
 
 /** Raise when the output of the same sources changes, so old cache entries are not reused. */
-const PIPELINE_VERSION = "3";
+const PIPELINE_VERSION = "4";
 /** Inside a cache entry: the full-colour atlases and the palette decisions. */
 const FULL_COLOUR = "full-colour";
 const DECISIONS = "palette.json";

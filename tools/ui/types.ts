@@ -82,6 +82,11 @@ export interface ImageDef {
   /** Nine-slice insets in raster pixels: left, top, right, bottom. */
   scale9?: [number, number, number, number];
   exported?: boolean;
+  /**
+   * Atlas group: images of one group share atlases of their own, apart from the package's other
+   * images, so art shown only together (one level map) is decoded only while it is shown.
+   */
+  atlas?: string;
 }
 
 export interface ControllerDef {

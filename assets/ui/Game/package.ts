@@ -17,6 +17,7 @@ import type {
   ClassDef,
   ComponentChildDef,
   ComponentDef,
+  ImageDef,
   PackageDef,
   TransitionDef,
 } from "../../../tools/ui/types";
@@ -274,11 +275,13 @@ function levelMap(name: string, layout: MapLayout): ComponentDef {
     children: [
       { type: "image", name: "bg", src: `bg_${name}`, x: 0, y: 0, width: 1280, height: 720 },
       ...figures,
-      ...layout.props.map(([src, x, y], i): ChildDef => ({ type: "image", name: `cover${i}`, src, x, y })),
+      ...layout.props.map(
+        ([src, x, y], i): ChildDef => ({ type: "image", name: `cover${i}`, src: `${name}_${src}`, x, y }),
+      ),
       {
         type: "image",
         name: "playerCover",
-        src: layout.theme === "range" ? "cover_player_range" : "cover_player_house",
+        src: `${name}_cover`,
         x: 0,
         y: 500,
         touchable: false,
@@ -1211,6 +1214,54 @@ function gunView(picture: string, width: number): ComponentDef {
   };
 }
 
+/** The player's cover picture of a map's theme. */
+const PLAYER_COVER = { range: "cover_player_range", house: "cover_player_house" } as const;
+
+/** The level list's own pictures: they lie on atlases of their own, unseen during a battle. */
+const LEVEL_LIST_ART = [
+  "levels_bg",
+  "level_item",
+  "level_item_locked",
+  "level_item_shade",
+  "icon_lock",
+  "thumb_level1",
+  "thumb_level2",
+  "thumb_level3",
+];
+
+/**
+ * The battle's large pictures: the guns, the full-screen looks and the figures. One atlas of their own,
+ * which every battle frame draws (a gun and a figure are always shown), so the looks that show only now
+ * and then never wait for a decode; the HUD, the shot marks and the pop-ups share the other.
+ */
+const BATTLE_ART = /^(gun_|look_|0[34]_)/;
+
+/**
+ * The package's images. A battle shows one map at a time, so each map's art (its background, its
+ * cover props and the player's cover) lies on atlases of its own, apart from the HUD and the figures
+ * every battle shows: only the map on screen is decoded. A prop or cover picture that several maps
+ * show is copied into each of them ("<map>_<picture>"), so no map's atlas depends on another's.
+ */
+function packageImages(): Record<string, ImageDef> {
+  const art = artImages(import.meta.url);
+  const shared = new Set<string>(Object.values(PLAYER_COVER));
+  for (const layout of Object.values(MAPS)) for (const [prop] of layout.props) shared.add(prop);
+  const images: Record<string, ImageDef> = {};
+  for (const [name, img] of Object.entries(art)) {
+    if (shared.has(name)) continue;
+    if (LEVEL_LIST_ART.includes(name)) images[name] = { ...img, atlas: "levels" };
+    else if (BATTLE_ART.test(name)) images[name] = { ...img, atlas: "battle" };
+    else images[name] = img;
+  }
+  for (const [map, layout] of Object.entries(MAPS)) {
+    const atlas = `map_${map}`;
+    images[`bg_${map}`] = { ...art[`bg_${map}`]!, atlas };
+    for (const [prop] of layout.props) images[`${map}_${prop}`] = { ...art[prop]!, atlas };
+    images[`${map}_cover`] = { ...art[PLAYER_COVER[layout.theme]]!, atlas };
+  }
+  return images;
+}
+
 /** A level map's class: its figures and cover button by name, every "m_" controller and transition. */
 function mapClass(component: string, name: string): ClassDef {
   const figures = MAPS[component]!.figures.map((e) => `enemy${e.id}`);
@@ -1228,7 +1279,7 @@ function mapClass(component: string, name: string): ClassDef {
 const pkg: PackageDef = definePackage({
   name: "Game",
   folder: "subpack2",
-  images: artImages(import.meta.url),
+  images: packageImages(),
   components,
   bindings: {
     folder: "src/game/ui/Game",

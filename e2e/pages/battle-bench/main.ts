@@ -24,6 +24,7 @@ import { PlatMgr } from "../../../src/platform/PlatMgr";
 import { WindowMgr } from "../../../src/ui/WindowMgr";
 import { driveBattle } from "../../../bench/battleDrive";
 import { benchFrame as frame, FRAME_MS, instrument, meter, pct } from "../bench-kit/meter";
+import { type MapChangeResult, mapChanges, texturesLanded } from "./mapChange";
 import { countNodes, plainCopy } from "./plainCopy";
 
 export interface BattleBenchResult {
@@ -71,6 +72,7 @@ declare global {
       ready: Promise<void>;
       run(frames: number): Promise<BattleBenchResult>;
       runCase(frames: number, which: BattleCase): Promise<CaseResult>;
+      mapChanges(): Promise<MapChangeResult>;
     };
   }
 }
@@ -202,6 +204,7 @@ function openBusyBattle(): { wnd: GameWnd; release: () => void; top: () => void 
 
 async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
   const battle = openBusyBattle();
+  await texturesLanded();
   const view = battle.wnd.view!;
   const opaque = view.opaqueArt;
   if (which === "drawn") view.opaqueArt = false;
@@ -258,6 +261,6 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
   };
 }
 
-window.__battleBench = { ready: setUp(), run, runCase };
+window.__battleBench = { ready: setUp(), run, runCase, mapChanges: () => mapChanges() };
 // The shared bench harness (bench/benchKit.ts) drives a page through this name.
 window.__bench = window.__battleBench;

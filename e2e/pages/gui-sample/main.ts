@@ -3,8 +3,10 @@
  * button toggling the "state" controller (and so every gear on it), the check button, a list whose
  * item clicks write into the label, and the probe when the address has test=1.
  * With bench=1 it also measures rendering (see bench/gui.bench.ts) and puts the figures on window.guiBench.
+ * With idle=N an atlas nothing draws lets its pixels go after N ms, and `window.__sample.show(on)`
+ * shows or hides the screen (the atlas lifecycle's browser test).
  */
-import { Engine, Handler, stage } from "@engine";
+import { Engine, Handler, stage, textureKeeper } from "@engine";
 import {
   installProbe,
   type UIButton,
@@ -26,6 +28,8 @@ async function main(): Promise<void> {
   UIConfig.defaultFont = "黑体";
   stage.addChildAt(UIRoot.inst.displayObject, 0);
   installProbe();
+  const idle = Number(new URLSearchParams(location.search).get("idle"));
+  if (idle > 0) textureKeeper.idleMs = idle;
   const pkg = await new Promise<UIPackage | null>((done) =>
     UIPackage.loadPackage(
       "ui/Sample",
@@ -52,6 +56,11 @@ async function main(): Promise<void> {
   const label = screen.getChild("m_label") as UILabel;
   list.on(UIEvent.CLICK_ITEM, null, (item: UIObject) => (label.title = item.text ?? ""));
   (screen.getChild("m_grid") as UIList).numItems = 2;
+  (window as unknown as { __sample: unknown }).__sample = {
+    show: (on: boolean) => {
+      screen.visible = on;
+    },
+  };
 }
 
 main().catch((err) => {
