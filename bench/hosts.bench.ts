@@ -63,7 +63,7 @@ const pages = [
 const { server, url } = await serve(dist, { port: 0, quiet: true });
 const browser = await playwright.launch({ executablePath: chromium, headless: true, args: chromiumArgs() });
 
-/** Milliseconds from navigation to the first draw call. */
+/** Milliseconds from navigation to the first frame that draws a picture (./firstDraw.ts). */
 async function firstFrame(path: string, size: { width: number; height: number }): Promise<number> {
   const context = await browser.newContext({ viewport: size });
   try {

@@ -99,7 +99,7 @@ if (!chromium) {
 } else {
   const { server, url } = await serve(join(root, "dist"), { port: 0, quiet: true });
   const browser = await playwright.launch({ executablePath: chromium, headless: true, args: chromiumArgs() });
-  /** Milliseconds from navigation to the first draw call, and when each named file was asked for and arrived. */
+  /** Milliseconds from navigation to the first frame that draws a picture (./firstDraw.ts), and when each named file was asked for and arrived. */
   async function firstFrame(
     address: string,
   ): Promise<{ draw: number; files: Record<string, [number, number]> }> {

@@ -8,7 +8,8 @@
  * the play they concern by its sound id: listeners registered per play would stay on the Howl for as
  * long as it lives whenever the play ends without an error (two for every rifle shot).
  */
-import { Howl, Howler } from "howler";
+// The core build: the game plays no positional sound, so the spatial plugin stays out of the engine.
+import { Howl, Howler } from "howler/dist/howler.core.min.js";
 import type { PlayCallbacks, PlayRequest, SoundBackend } from "./SoundBackend";
 
 interface Playing {

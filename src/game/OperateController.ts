@@ -18,7 +18,7 @@ import { recoilKick, recoilReturnStep, SIDE_KICK_DRAWS } from "./recoil";
 import type { SceneController } from "./SceneController";
 import { BURST_DELAYS_MS, ShootMode, wrapShootMode } from "./ShootMode";
 import { showCount } from "./listCount";
-import { addShotMark, clearShotMarks, ShotMarkPage } from "./shotMark";
+import { addShotMark, clearShotMarks, prepareShotMarks, ShotMarkPage } from "./shotMark";
 import { GAME_PACKAGE } from "./ui/gamePackage";
 import type { GameView } from "./ui/Game/GameView";
 import type { snipe } from "./ui/Game/snipe";
@@ -105,6 +105,7 @@ export class OperateController {
     this.shootMode = ShootMode.auto;
     this.initGuns();
     this.getFirearm();
+    prepareShotMarks(view.m_bulletComp, ShotMarkPage.player);
   }
 
   /**

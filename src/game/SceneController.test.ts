@@ -235,6 +235,15 @@ describe("enemy shots at the player", () => {
     );
   });
 
+  it("both mark pools are made as the battle opens, before any shot, all hidden", () => {
+    const { wnd, view } = battle(2);
+    for (const layer of [view.m_gameCtr, view.m_bulletComp]) {
+      expect(layer.children.filter((c) => c instanceof bulletHole)).toHaveLength(MARK_POOL_SIZE);
+      expect(shownShotMarks(layer)).toEqual([]);
+    }
+    expect(marksOf(wnd)).toEqual([]);
+  });
+
   it.each([0, 20, 99])("in cover, a draw of %d does no damage and leaves no mark", (draw) => {
     const { wnd, scene, w, view } = battle(2);
     scene.gameMap!.m_shelter.selectedIndex = 1;

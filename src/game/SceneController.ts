@@ -22,7 +22,7 @@ import { HIT_DRAWS, isPlayerHit } from "./hitChance";
 import { designToStage, type Point2, stageToDesign } from "../core/designSpace";
 import { isInsideRect } from "./hitTest";
 import { GameResult, ResultWnd } from "./ResultWnd";
-import { addShotMark, clearShotMarks, ShotMarkPage } from "./shotMark";
+import { addShotMark, clearShotMarks, prepareShotMarks, ShotMarkPage } from "./shotMark";
 import { GAME_PACKAGE } from "./ui/gamePackage";
 import type { GameView } from "./ui/Game/GameView";
 import { LevelMap } from "./ui/LevelMap";
@@ -67,6 +67,7 @@ export class SceneController {
     this.view = view;
     view.m_hpBar.max = MAX_HP;
     this.playerHp = MAX_HP;
+    prepareShotMarks(view.m_gameCtr, ShotMarkPage.enemy);
     const level = MainData.inst.currentLevel;
     const row = TableMgr.inst.sys_LevelSettings.getData(level);
     if (!row) {

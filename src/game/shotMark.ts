@@ -51,6 +51,14 @@ function poolOf(layer: UIComponent, page: number): MarkPool | null {
   return pool;
 }
 
+/**
+ * Makes the layer's pool now, as the battle opens, rather than at the first shot: twelve components
+ * built inside one frame of play would stall it.
+ */
+export function prepareShotMarks(layer: UIComponent, page: number): void {
+  poolOf(layer, page);
+}
+
 /** A mark on `layer` at (x, y), already shrinking; null when the package has no mark. */
 export function addShotMark(layer: UIComponent, page: number, x: number, y: number): bulletHole | null {
   const pool = poolOf(layer, page);

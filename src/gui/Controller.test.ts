@@ -120,11 +120,13 @@ describe("gears", () => {
 
   it("a display gear hides the child whatever its own visible flag says, and gives it back", () => {
     const mark = child("m_activeMark");
+    // Drawn: in the display list and not held hidden by transparency.
+    const drawn = () => mark.displayObject.visible && mark.displayObject.alpha > 0;
     mark.visible = true;
-    expect([mark.visible, mark.internalVisible, mark.displayObject.visible]).toEqual([true, false, false]);
+    expect([mark.visible, mark.internalVisible, drawn()]).toEqual([true, false, false]);
     state.selectedIndex = 1;
-    expect(mark.displayObject.visible).toBe(true);
+    expect(drawn()).toBe(true);
     mark.visible = false;
-    expect(mark.displayObject.visible).toBe(false);
+    expect(drawn()).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { UIComponent } from "./UIComponent";
 import { UIGraph } from "./UIGraph";
 import type { UIList } from "./UIList";
 import type { UILoader } from "./UILoader";
+import type { UIObject } from "./UIObject";
 import { UIRoot } from "./UIRoot";
 
 beforeEach(() => {
@@ -143,5 +144,118 @@ describe("disposal", () => {
       before,
     );
     expect(Transition.playingCount()).toBe(0);
+  });
+});
+
+describe("hiding without a rebuild of the drawing list", () => {
+  /** An object in a render group of its own, its structure flag cleared, as after a frame. */
+  const inGroup = (o: UIObject) => {
+    const group = new UIComponent();
+    group.displayObject.isRenderGroup = true;
+    group.addChild(o);
+    const rg = group.displayObject.renderGroup!;
+    rg.structureDidChange = false;
+    return rg;
+  };
+  /** Drawn with some opacity (the display list walk itself needs a renderer). */
+  const drawn = (o: UIObject) => o.displayObject.visible && o.displayObject.alpha > 0;
+
+  it("keeps a small object that flickers in a drawn tree in the list, hidden by transparency", () => {
+    const flash = box("flash");
+    flash.alpha = 0.8;
+    const rg = inGroup(flash);
+    for (const shown of [false, true, false, true]) {
+      flash.visible = shown;
+      expect([flash.visible, flash.internalVisible, drawn(flash), flash.heldHidden]).toEqual([
+        shown,
+        shown,
+        shown,
+        !shown,
+      ]);
+      expect(rg.structureDidChange).toBe(false);
+    }
+    expect([flash.displayObject.visible, flash.displayObject.alpha]).toEqual([true, 0.8]);
+  });
+
+  it("leaves the list as before when hidden outside a drawn tree (as authored), and shows by joining it", () => {
+    const flash = box("flash");
+    flash.visible = false;
+    const rg = inGroup(flash);
+    expect([flash.displayObject.visible, flash.heldHidden]).toEqual([false, false]);
+    flash.visible = true;
+    expect([drawn(flash), rg.structureDidChange]).toEqual([true, true]);
+  });
+
+  it("gives back an alpha set while held hidden, and keeps our alpha as the game set it", () => {
+    const flash = box("flash");
+    inGroup(flash);
+    flash.visible = false;
+    flash.alpha = 0.5;
+    expect([flash.alpha, flash.displayObject.alpha]).toEqual([0.5, 0]);
+    flash.visible = false;
+    expect(flash.displayObject.alpha).toBe(0);
+    flash.visible = true;
+    expect([flash.heldHidden, flash.displayObject.alpha, flash.displayObject.visible]).toEqual([
+      false,
+      0.5,
+      true,
+    ]);
+  });
+
+  it("a display gear's hide is held the same way, and both flags must allow the object to show", () => {
+    const flash = box("flash");
+    inGroup(flash);
+    flash.setGearVisible(false);
+    expect([flash.heldHidden, drawn(flash)]).toEqual([true, false]);
+    flash.visible = false;
+    flash.setGearVisible(true);
+    expect([flash.internalVisible, drawn(flash)]).toEqual([false, false]);
+    flash.visible = true;
+    expect([flash.internalVisible, drawn(flash)]).toEqual([true, true]);
+  });
+
+  it("is not hit while held hidden, and is hit again once shown", () => {
+    const flash = box("flash");
+    inGroup(flash);
+    UIRoot.inst.addChild(flash.parent!);
+    flash.setXY(40, 40);
+    flash.visible = false;
+    expect(flash.heldHidden).toBe(true);
+    expect(UIRoot.inst.hitTest(60, 60)).not.toBe(flash);
+    flash.visible = true;
+    expect(UIRoot.inst.hitTest(60, 60)).toBe(flash);
+  });
+
+  it.each([
+    [
+      "a large object (its transparent fill would cost)",
+      () => {
+        const g = box("big");
+        g.setSize(1280, 720);
+        return g;
+      },
+    ],
+    [
+      "an object with many display objects",
+      () => {
+        const c = new UIComponent();
+        c.setSize(50, 50);
+        for (let i = 0; i < 9; i++) c.addChild(box(`part${i}`));
+        return c;
+      },
+    ],
+    [
+      "a greyed object (its filter would still run)",
+      () => {
+        const g = box("grey");
+        g.grayed = true;
+        return g;
+      },
+    ],
+  ])("takes %s out of the list as before", (_name, make) => {
+    const o: UIObject = make();
+    const rg = inGroup(o);
+    o.visible = false;
+    expect([o.heldHidden, o.displayObject.visible, rg.structureDidChange]).toEqual([false, false, true]);
   });
 });

@@ -5,7 +5,7 @@
  * their relations.
  */
 import { EventDispatcher, Tween } from "@engine";
-import { ColorMatrixFilter, Container, type Matrix, Point } from "./pixi";
+import { ColorMatrixFilter, Container, type Matrix, Point, Text } from "./pixi";
 import type { Gear } from "./Gear";
 import type { GearKind } from "./packageData";
 import type { PackageItem } from "./PackageItem";
@@ -15,6 +15,19 @@ import type { UIComponent } from "./UIComponent";
 
 const DEG = Math.PI / 180;
 const NO_CHILDREN: readonly UIObject[] = [];
+/** Largest object (in its own pixels, scaled) hidden by transparency: a bigger one would cost fill. */
+const HELD_HIDDEN_MAX_AREA = 256 * 256;
+/** Most display objects under an object hidden by transparency (they are all still walked and drawn). */
+const HELD_HIDDEN_MAX_OBJECTS = 8;
+
+/** Display objects in a tree (itself included), counted up to just past `limit`. */
+function countDisplayObjects(node: Container, limit: number): number {
+  if (node instanceof Text) return limit + 1;
+  let n = 1;
+  const children = node.children;
+  for (let i = 0; i < children.length && n <= limit; i++) n += countDisplayObjects(children[i]!, limit);
+  return n;
+}
 let grayFilterBroken = false;
 
 export class UIObject extends EventDispatcher {
@@ -62,6 +75,8 @@ export class UIObject extends EventDispatcher {
   private _grayFilter: ColorMatrixFilter | null = null;
   /** Whether the display object holds a pivot of ours; reading its pivot would make one per object. */
   private _pivotShown = false;
+  /** Hidden by transparency while it stays in the display list (see `showDisplay`). */
+  private _heldHidden = false;
 
   constructor() {
     super();
@@ -262,7 +277,7 @@ export class UIObject extends EventDispatcher {
   }
   set alpha(v: number) {
     this._alpha = v;
-    this.displayObject.alpha = v;
+    if (!this._heldHidden) this.displayObject.alpha = v;
     this.noteGearChange("look", 0, 0);
   }
 
@@ -278,7 +293,7 @@ export class UIObject extends EventDispatcher {
   }
   set visible(v: boolean) {
     this._visible = v;
-    this.displayObject.visible = v && this._gearVisible;
+    this.showDisplay(v && this._gearVisible);
   }
 
   /** Shown by its own flag and by its display gear (ancestors not considered). */
@@ -289,7 +304,49 @@ export class UIObject extends EventDispatcher {
   /** @internal display gear */
   setGearVisible(v: boolean): void {
     this._gearVisible = v;
-    this.displayObject.visible = this._visible && v;
+    this.showDisplay(this._visible && v);
+  }
+
+  /**
+   * Shows or hides the display object. Taking an object out of PixiJS's display list, or putting it
+   * back, makes the renderer rebuild the drawing list of everything around it, which on a slow phone
+   * costs milliseconds; a muzzle flash or a hit marker does that several times a second. So a small
+   * object hidden while it is in a drawn tree stays in the list and is drawn fully transparent, which
+   * leaves the same pixels, until it shows again. One hidden before it joins a tree (as authored) is
+   * left out of the list as before. Hit tests and the probe read our own flags, never the display
+   * object's.
+   */
+  private showDisplay(shown: boolean): void {
+    const d = this.displayObject;
+    if (this._heldHidden) {
+      if (!shown) return;
+      this._heldHidden = false;
+      d.alpha = this._alpha;
+      return;
+    }
+    if (d.visible === shown) return;
+    if (!shown && d.parentRenderGroup && this.cheapToKeepDrawn()) {
+      this._heldHidden = true;
+      d.alpha = 0;
+      return;
+    }
+    d.visible = shown;
+  }
+
+  /** Small, plain and with few display objects: drawing it transparent costs less than a rebuild. */
+  private cheapToKeepDrawn(): boolean {
+    const d = this.displayObject;
+    if (this._grayed || d.mask || d.filters?.length) return false;
+    const area = this._width * this._height * Math.abs(this._scaleX * this._scaleY);
+    return (
+      area <= HELD_HIDDEN_MAX_AREA &&
+      countDisplayObjects(d, HELD_HIDDEN_MAX_OBJECTS) <= HELD_HIDDEN_MAX_OBJECTS
+    );
+  }
+
+  /** Whether the object is hidden by transparency while staying in the display list (see `showDisplay`). */
+  get heldHidden(): boolean {
+    return this._heldHidden;
   }
 
   /** Touches pass through an untouchable object and all of its children. */

@@ -66,7 +66,7 @@ export class UIRoot extends UIComponent {
 
   /** An opaque child shown in full, unscaled and unturned, over the whole root. */
   private covers(c: UIObject): boolean {
-    if (!c.opaqueArt || !c.displayObject.visible || c.alpha !== 1) return false;
+    if (!c.opaqueArt || !c.internalVisible || c.alpha !== 1) return false;
     if (c.rotation !== 0 || c.skewX !== 0 || c.skewY !== 0 || c.scaleX !== 1 || c.scaleY !== 1) return false;
     const left = c.x - (c.pivotAsAnchor ? c.pivotX * c.width : 0);
     const top = c.y - (c.pivotAsAnchor ? c.pivotY * c.height : 0);

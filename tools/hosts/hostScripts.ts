@@ -2,9 +2,10 @@
  * The small scripts a host entry loads before the load list (the host adapter and the engine glue).
  * They are ours, built from the engine's host environment (src/engine/host/) as scripts of their own.
  */
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { build as viteBuild } from "vite";
+import type { HostBuildContext } from "./hostOutput";
 
 export interface HostScript {
   /** Entry module, relative to the project folder. */
@@ -42,4 +43,20 @@ export async function hostScriptText(root: string, entry: string, work: string):
   const text = readFileSync(join(out, "script.js"), "utf8");
   cache.set(entry, text);
   return text;
+}
+
+/**
+ * The engine's host part (globals and glue in one), put in front of the engine script where the entry
+ * loads no adapter or glue (TT, the quick-game hosts): the engine script the page loads carries none.
+ */
+export const ENGINE_HOST_PART = {
+  entry: "src/engine/host/hostPartEntry.ts",
+  file: "libs/engine.js",
+} as const;
+
+/** Puts the engine's host part in front of the output's engine script (copied by `copyMainPackage`). */
+export async function prependEngineHostPart(ctx: HostBuildContext, dir: string): Promise<void> {
+  const target = join(dir, ENGINE_HOST_PART.file);
+  const part = await hostScriptText(ctx.root, ENGINE_HOST_PART.entry, join(ctx.dist, ".host-scripts"));
+  writeFileSync(target, `${part}\n${readFileSync(target, "utf8")}`);
 }

@@ -19,7 +19,7 @@ import {
   writeJson,
   writeHostEntry,
 } from "./hostOutput";
-import { hostScriptText } from "./hostScripts";
+import { hostScriptText, prependEngineHostPart } from "./hostScripts";
 
 /** Version and stem of the TT pack (the loader asks for <cdn>/<version>/<stem>.zip). */
 export const TT_PACK_VERSION = "v1.0";
@@ -92,9 +92,10 @@ function zipEntries(folder: string, prefix: string): Zippable {
 
 export const ttOutput: HostOutput = {
   name: "tt",
-  build(ctx, dir) {
+  async build(ctx, dir) {
     writeHostEntry(ctx, dir);
     copyMainPackage(ctx, dir);
+    await prependEngineHostPart(ctx, dir);
     writeJson(join(dir, "game.json"), gameJson(false));
     writeJson(join(dir, "project.config.json"), projectConfig(TT_TEST_APP_ID));
     // The pack is the second-stage folder as WX ships it, unpacked by the host into its user-data root.

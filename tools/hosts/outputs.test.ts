@@ -240,9 +240,22 @@ describe("the host entry, run as the host runs it", () => {
       ]);
       expect(sandbox.TavroGui).toBeDefined();
       expect(sandbox.screenOrientation).toBe("landscape");
-      if (g === "wx") expect(typeof sandbox.TavroHostGlue).toBe("object");
+      // WX's entry loads the glue; TT's loads none, and its engine script carries it in front.
+      expect(typeof sandbox.TavroHostGlue).toBe("object");
     },
   );
+
+  it.each<[string, boolean]>([
+    ["wx", false],
+    ["tt", true],
+    ...quickGameHosts.map((h): [string, boolean] => [h.name, true]),
+  ])("%s: the engine script is the page's, with the engine's host part in front: %s", (name, withPart) => {
+    const page = hostLayerScript(readFileSync(join(web, "libs/engine.js"), "utf8"), "TavroEngine");
+    const engine = readFileSync(join(dist, name, "libs/engine.js"), "utf8");
+    expect(engine.endsWith(page)).toBe(true);
+    expect(engine.length > page.length).toBe(withPart);
+    expect(engine.includes("TavroHostGlue")).toBe(withPart);
+  });
 });
 
 describe("layer scripts and the size limit", () => {

@@ -17,6 +17,7 @@ import {
   writeJson,
   writeHostEntry,
 } from "./hostOutput";
+import { prependEngineHostPart } from "./hostScripts";
 
 export interface QuickGameHost {
   /** The output folder under dist/ and the preview's `?host=`. */
@@ -110,9 +111,10 @@ function quickGameOutput(host: QuickGameHost): HostOutput {
   return {
     name: host.name,
     subpackages: [SUBPACKAGE_FOLDER],
-    build(ctx, dir) {
+    async build(ctx, dir) {
       writeHostEntry(ctx, dir, host.entry);
       copyMainPackage(ctx, dir);
+      await prependEngineHostPart(ctx, dir);
       const sub = join(dir, SUBPACKAGE_FOLDER);
       copySubpackage(ctx, sub, miniGameSoundFiles(ctx.root));
       if (host.subEntry !== "game.js") renameSync(join(sub, "game.js"), join(sub, host.subEntry));

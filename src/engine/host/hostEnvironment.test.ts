@@ -245,10 +245,12 @@ describe("binding the engine to a host", () => {
     expect(calls).toEqual(["pixi", "view", "transport", "storage", "request", "sound"]);
   });
 
-  it("the engine binds through the glue when the entry loaded it, else by itself; a page without a host stays as it is", () => {
+  it("the engine binds through the glue loaded before it; a host without its glue is an error; a page stays as it is", () => {
     const { h } = host();
     const g: Record<string, unknown> = {};
     expect(installEngineOnHost(g)).toBe(false);
+    g.tt = h;
+    expect(() => installEngineOnHost(g)).toThrow(/TavroHostGlue/);
     publishGlue(h, g);
     const glue = g[GLUE_GLOBAL] as { host: unknown; bind: (s: EngineSeams) => void };
     expect(glue.host).toBe(h);

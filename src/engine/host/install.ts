@@ -1,7 +1,8 @@
 /**
  * Runs as the engine script loads: on a host without a page (a host object offering `createCanvas`),
- * the engine's seams are bound to it, through the glue a host entry loaded before the engine or, where
- * the entry loads none, by the engine itself. On a page without a host object nothing changes.
+ * the engine's seams are bound to it through the glue loaded before the engine (by the host's entry,
+ * or put in front of the engine script by the host's output). The engine script itself carries none of
+ * the host environment, which pages never need. On a page without a host object nothing changes.
  */
 import { DOMAdapter, ImageSource, Texture } from "pixi.js";
 import { Browser } from "../Browser";
@@ -10,13 +11,7 @@ import { loader } from "../Loader";
 import { LocalStorage } from "../LocalStorage";
 import { sound } from "../SoundManager";
 import { stage } from "../Stage";
-import {
-  bindHostSeams,
-  type EngineSeams,
-  GLUE_GLOBAL,
-  type HostGlue,
-  installHostGlobals,
-} from "./environment";
+import { type EngineSeams, GLUE_GLOBAL, type HostGlue } from "./environment";
 import { findEngineHost } from "./hostApi";
 
 export const engineSeams: EngineSeams = {
@@ -45,12 +40,11 @@ export function installEngineOnHost(g: Record<string, unknown> = globalThis as n
     onHost = true;
     return true;
   }
-  const host = findEngineHost(g);
-  if (!host) return false;
-  installHostGlobals(host, g);
-  bindHostSeams(host, engineSeams);
-  onHost = true;
-  return true;
+  if (!findEngineHost(g)) return false;
+  // Without its glue the engine would take the host for a page and fail later, far from the cause.
+  throw new Error(
+    `engine: a host object but no ${GLUE_GLOBAL}: load the engine's host part before the engine`,
+  );
 }
 
 installEngineOnHost();
