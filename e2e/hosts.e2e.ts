@@ -128,6 +128,28 @@ async function doubleTap(path: string): Promise<void> {
   }, c);
 }
 
+/**
+ * Home -> the level list -> the first level's battle (the stage is turned: the list runs down the
+ * window). `onList` deals with what the level list's own placement brings first.
+ */
+async function toBattle(onList?: () => Promise<void>): Promise<void> {
+  await press("HomeScreen/m_startBtn");
+  await waitReady("LevelListView//LevelItem", 30_000);
+  await onList?.();
+  const [first] = (await visibleNodes("LevelListView//LevelItem")).sort((a, b) => a.bounds.y - b.bounds.y);
+  await page.mouse.click(centre(first!).x, centre(first!).y);
+  await page.waitForFunction(
+    () => {
+      const p = (window as PreviewWindow).__probe!;
+      return p.findAll("GameView").some((n) => n.visible) || p.findAll("//m_openBtn").some((n) => n.visible);
+    },
+    null,
+    { timeout: budget(20_000) },
+  );
+  for (let i = 0; i < 8 && (await visibleNodes("//m_openBtn")).length > 0; i++) await press("//m_openBtn");
+  await waitReady("GameView/m_pauseBtn", 20_000);
+}
+
 const coins = async () => Number(await textOf("HomeScreen/CashLabel"));
 
 describe("the WX output", () => {
@@ -229,22 +251,7 @@ describe("the TT output", () => {
     await waitGone("//Popup");
     expect(await coins()).toBe(500);
 
-    await press("HomeScreen/m_startBtn");
-    await waitReady("LevelListView//LevelItem", 30_000);
-    const [first] = (await visibleNodes("LevelListView//LevelItem")).sort((a, b) => a.bounds.y - b.bounds.y);
-    await page.mouse.click(centre(first).x, centre(first).y);
-    await page.waitForFunction(
-      () => {
-        const p = (window as PreviewWindow).__probe!;
-        return (
-          p.findAll("GameView").some((n) => n.visible) || p.findAll("//m_openBtn").some((n) => n.visible)
-        );
-      },
-      null,
-      { timeout: budget(20_000) },
-    );
-    for (let i = 0; i < 8 && (await visibleNodes("//m_openBtn")).length > 0; i++) await press("//m_openBtn");
-    await waitReady("GameView/m_pauseBtn", 20_000);
+    await toBattle();
 
     const record = await standin((s) => s.record);
     expect(record.audio.some((a) => a.startsWith("ttfile://user/subpack2/sound/"))).toBe(true);
@@ -293,8 +300,11 @@ describe("the quick-game outputs", () => {
       await page.waitForTimeout(300);
       await saveScreenshot(page, screenshot);
     }
+    // Every one of them: a loop tick of the host's own may have brought one more meanwhile.
     for (const kind of kinds) {
-      await page.click(`.standin-${kind} button`);
+      for (let i = 0; i < 4 && (await page.$(`.standin-${kind}`)); i++) {
+        await page.click(`.standin-${kind} button`);
+      }
       await page.waitForSelector(`.standin-${kind}`, { state: "detached", timeout: budget(5_000) });
     }
   }
@@ -305,27 +315,6 @@ describe("the quick-game outputs", () => {
     await closeAds(PLACEMENTS[host]?.other ?? [], host === "honor" ? "host-honor-interstitial" : undefined);
     await waitReady("//Popup/m_coinYes");
     await press("//Popup/m_coinYes");
-  }
-
-  /** Home -> the level list -> the first level's battle, past the ads the level list brings. */
-  async function toBattle(host: string): Promise<void> {
-    await press("HomeScreen/m_startBtn");
-    await waitReady("LevelListView//LevelItem", 30_000);
-    await closeAds(PLACEMENTS[host]?.other ?? []);
-    const [first] = (await visibleNodes("LevelListView//LevelItem")).sort((a, b) => a.bounds.x - b.bounds.x);
-    await page.mouse.click(centre(first!).x, centre(first!).y);
-    await page.waitForFunction(
-      () => {
-        const p = (window as PreviewWindow).__probe!;
-        return (
-          p.findAll("GameView").some((n) => n.visible) || p.findAll("//m_openBtn").some((n) => n.visible)
-        );
-      },
-      null,
-      { timeout: budget(20_000) },
-    );
-    for (let i = 0; i < 8 && (await visibleNodes("//m_openBtn")).length > 0; i++) await press("//m_openBtn");
-    await waitReady("GameView/m_pauseBtn", 20_000);
   }
 
   /** Through the start screen to home (the vivo host records the consent itself: no privacy page). */
@@ -381,7 +370,7 @@ describe("the quick-game outputs", () => {
     async (host, { pause }) => {
       await openPreview(`host=${host}&test=1`);
       await quickHome(host);
-      await toBattle(host);
+      await toBattle(() => closeAds(PLACEMENTS[host]?.other ?? []));
       const before = await standin((s) => s.ads.created.length);
       await press("GameView/m_pauseBtn");
       await waitReady("PauseView/m_continue");
@@ -486,7 +475,7 @@ describe("the quick-game outputs", () => {
     await openPreview("host=hw&test=1");
     await toHome();
     await waitReported(["check", "activation"]);
-    await toBattle("hw");
+    await toBattle();
     expect(await page.$(".standin-banner")).toBeNull();
 
     await press("GameView/m_pauseBtn");
