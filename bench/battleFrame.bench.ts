@@ -4,7 +4,9 @@
  * 0.1 ms):
  * - the battle with the start and home screens open beneath it, first drawn ("drawn", as before covered
  *   windows were left out), then left undrawn because the battle covers them ("skipped");
- * - the same display list as plain PixiJS objects ("plain"), the baseline of the script time.
+ * - the same display list as plain PixiJS objects ("plain"), the baseline of the script time;
+ * - the battle and its plain copy frame by frame in turn ("paired"), which the goal reads: whole cases
+ *   run one after the other meet different load on a shared machine, a frame and its neighbour do not.
  * Script time is the frame minus the time inside WebGL calls; GPU time is the time inside WebGL calls
  * plus the wait for the frame's drawing to finish. Needs the built PC page (npm run build) and a Chromium.
  * `--frames=N` sets the frames per case; `--strict` fails the run when the script time is over twice the
@@ -24,6 +26,7 @@ const line = (name: string, value: number | string, unit: string) =>
 line("machine", `${cpus().length}-cores-load-${loadavg()[0]!.toFixed(1)}`, "note");
 
 let mapChange: MapChangeResult | null = null;
+let paired: { battle: CaseResult; plain: CaseResult } | null = null;
 const results = await onBenchPage(
   "battle-bench",
   "subpack2/ui/Game.bin",
@@ -42,6 +45,7 @@ const results = await onBenchPage(
       skipped: await runCase(FRAMES, "skipped"),
       plain: await runCase(FRAMES, "plain"),
     };
+    paired = await page.evaluate((n) => window.__battleBench.runPaired(n), FRAMES);
     mapChange = await page.evaluate(() => window.__battleBench.mapChanges());
     return all;
   },
@@ -67,10 +71,20 @@ for (const [name, r] of Object.entries(results)) {
   line(`${name}.objects`, r.objects, "objects");
 }
 if (mapChange) printMapChanges(mapChange);
-const meanRatio = results.skipped.scriptMsMean / results.plain.scriptMsMean;
-const p95Ratio = results.skipped.scriptMsP95 / results.plain.scriptMsP95;
-line("script_mean_ratio_vs_plain", meanRatio, "x");
-line("script_p95_ratio_vs_plain", p95Ratio, "x");
+line("script_mean_ratio_vs_plain", results.skipped.scriptMsMean / results.plain.scriptMsMean, "x");
+line("script_p95_ratio_vs_plain", results.skipped.scriptMsP95 / results.plain.scriptMsP95, "x");
+// The goal reads the paired run: each battle frame next to a frame of the plain copy.
+const pair = paired as { battle: CaseResult; plain: CaseResult } | null;
+if (!pair) throw new Error("battle4x: the paired run gave nothing");
+for (const [name, r] of Object.entries(pair)) {
+  line(`paired.${name}.script_mean`, r.scriptMsMean, "ms/frame");
+  line(`paired.${name}.script_p95`, r.scriptMsP95, "ms/frame");
+  line(`paired.${name}.script_median`, r.scriptMsMedian, "ms/frame");
+}
+const meanRatio = pair.battle.scriptMsMean / pair.plain.scriptMsMean;
+const p95Ratio = pair.battle.scriptMsP95 / pair.plain.scriptMsP95;
+line("paired.script_mean_ratio_vs_plain", meanRatio, "x");
+line("paired.script_p95_ratio_vs_plain", p95Ratio, "x");
 line("gpu_median_drawn_vs_skipped", results.drawn.gpuMsMedian / results.skipped.gpuMsMedian, "x");
 line("script_median_drawn_vs_skipped", results.drawn.scriptMsMedian / results.skipped.scriptMsMedian, "x");
 const ok = meanRatio <= GOAL_RATIO && p95Ratio <= GOAL_RATIO;

@@ -103,6 +103,7 @@ export class Transition {
       from: [],
     }));
     this.totalDuration = data.items.reduce((m, d) => Math.max(m, d.time + d.duration), 0);
+    for (const it of this.items) if (it.data.type === "visible") it.target?.noteFlickers();
   }
 
   get playing(): boolean {

@@ -226,6 +226,52 @@ describe("hiding without a rebuild of the drawing list", () => {
     expect(UIRoot.inst.hitTest(60, 60)).toBe(flash);
   });
 
+  it("an object a transition shows and hides is held hidden from the start, so its first show rebuilds nothing", () => {
+    const owner = new UIComponent();
+    owner.setSize(200, 200);
+    const flash = box("flash");
+    const still = box("still");
+    for (const o of [flash, still]) {
+      o.visible = false;
+      owner.addChild(o);
+    }
+    const show = { target: 0, type: "visible" as const, time: 0, duration: 0, ease: "linearNone" as const };
+    const shot = new Transition(owner, {
+      name: "shot",
+      autoPlay: false,
+      autoPlayTimes: 1,
+      items: [
+        { ...show, from: null, to: [1] },
+        { ...show, time: 50, from: null, to: [0] },
+      ],
+    });
+    expect([flash.heldHidden, flash.displayObject.visible, drawn(flash)]).toEqual([true, true, false]);
+    // Not a transition's target: out of the list as authored.
+    expect([still.heldHidden, still.displayObject.visible]).toEqual([false, false]);
+    owner.displayObject.isRenderGroup = true;
+    const rg = owner.displayObject.renderGroup!;
+    rg.structureDidChange = false;
+    shot.play();
+    expect([flash.visible, drawn(flash), rg.structureDidChange]).toEqual([true, true, false]);
+    timer.advance(60);
+    expect([flash.visible, drawn(flash), rg.structureDidChange]).toEqual([false, false, false]);
+  });
+
+  it("a container is measured by what it draws, not only by its own rectangle", () => {
+    const holder = new UIComponent();
+    holder.setSize(10, 10);
+    const wide = box("wide");
+    wide.setSize(1280, 720);
+    holder.addChild(wide);
+    const rg = inGroup(holder as unknown as UIObject);
+    holder.visible = false;
+    expect([holder.heldHidden, holder.displayObject.visible, rg.structureDidChange]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
   it.each([
     [
       "a large object (its transparent fill would cost)",
@@ -240,7 +286,7 @@ describe("hiding without a rebuild of the drawing list", () => {
       () => {
         const c = new UIComponent();
         c.setSize(50, 50);
-        for (let i = 0; i < 9; i++) c.addChild(box(`part${i}`));
+        for (let i = 0; i < 20; i++) c.addChild(box(`part${i}`));
         return c;
       },
     ],

@@ -18,7 +18,7 @@ const NO_CHILDREN: readonly UIObject[] = [];
 /** Largest object (in its own pixels, scaled) hidden by transparency: a bigger one would cost fill. */
 const HELD_HIDDEN_MAX_AREA = 256 * 256;
 /** Most display objects under an object hidden by transparency (they are all still walked and drawn). */
-const HELD_HIDDEN_MAX_OBJECTS = 8;
+const HELD_HIDDEN_MAX_OBJECTS = 16;
 
 /** Display objects in a tree (itself included), counted up to just past `limit`. */
 function countDisplayObjects(node: Container, limit: number): number {
@@ -77,6 +77,8 @@ export class UIObject extends EventDispatcher {
   private _pivotShown = false;
   /** Hidden by transparency while it stays in the display list (see `showDisplay`). */
   private _heldHidden = false;
+  /** Shown and hidden by a transition (see `noteFlickers`). */
+  private _flickers = false;
 
   constructor() {
     super();
@@ -313,8 +315,8 @@ export class UIObject extends EventDispatcher {
    * costs milliseconds; a muzzle flash or a hit marker does that several times a second. So a small
    * object hidden while it is in a drawn tree stays in the list and is drawn fully transparent, which
    * leaves the same pixels, until it shows again. One hidden before it joins a tree (as authored) is
-   * left out of the list as before. Hit tests and the probe read our own flags, never the display
-   * object's.
+   * left out of the list as before, unless a transition shows and hides it (`noteFlickers`). Hit tests
+   * and the probe read our own flags, never the display object's.
    */
   private showDisplay(shown: boolean): void {
     const d = this.displayObject;
@@ -325,23 +327,42 @@ export class UIObject extends EventDispatcher {
       return;
     }
     if (d.visible === shown) return;
-    if (!shown && d.parentRenderGroup && this.cheapToKeepDrawn()) {
-      this._heldHidden = true;
-      d.alpha = 0;
+    if (!shown && (d.parentRenderGroup || this._flickers) && this.cheapToKeepDrawn()) {
+      this.holdHidden();
       return;
     }
     d.visible = shown;
+  }
+
+  private holdHidden(): void {
+    this._heldHidden = true;
+    this.displayObject.alpha = 0;
+    this.displayObject.visible = true;
+  }
+
+  /**
+   * @internal A transition of its component shows and hides this object: when small, it stays in the
+   * display list from now on, also while hidden as authored, so its first show rebuilds nothing either.
+   */
+  noteFlickers(): void {
+    this._flickers = true;
+    if (!this._heldHidden && !this.displayObject.visible && this.cheapToKeepDrawn()) this.holdHidden();
   }
 
   /** Small, plain and with few display objects: drawing it transparent costs less than a rebuild. */
   private cheapToKeepDrawn(): boolean {
     const d = this.displayObject;
     if (this._grayed || d.mask || d.filters?.length) return false;
-    const area = this._width * this._height * Math.abs(this._scaleX * this._scaleY);
-    return (
-      area <= HELD_HIDDEN_MAX_AREA &&
-      countDisplayObjects(d, HELD_HIDDEN_MAX_OBJECTS) <= HELD_HIDDEN_MAX_OBJECTS
-    );
+    if (countDisplayObjects(d, HELD_HIDDEN_MAX_OBJECTS) > HELD_HIDDEN_MAX_OBJECTS) return false;
+    let width = this._width;
+    let height = this._height;
+    // What a container draws may reach past its own rectangle.
+    if (d.children.length > 0) {
+      const b = d.getLocalBounds();
+      width = Math.max(width, b.width);
+      height = Math.max(height, b.height);
+    }
+    return width * height * Math.abs(this._scaleX * this._scaleY) <= HELD_HIDDEN_MAX_AREA;
   }
 
   /** Whether the object is hidden by transparency while staying in the display list (see `showDisplay`). */

@@ -72,6 +72,7 @@ declare global {
       ready: Promise<void>;
       run(frames: number): Promise<BattleBenchResult>;
       runCase(frames: number, which: BattleCase): Promise<CaseResult>;
+      runPaired(frames: number): Promise<{ battle: CaseResult; plain: CaseResult }>;
       mapChanges(): Promise<MapChangeResult>;
     };
   }
@@ -202,6 +203,55 @@ function openBusyBattle(): { wnd: GameWnd; release: () => void; top: () => void 
   };
 }
 
+/** Per-frame samples of one case. */
+interface Samples {
+  script: number[];
+  gpu: number[];
+  draws: number[];
+}
+
+const samples = (): Samples => ({ script: [], gpu: [], draws: [] });
+
+/** One frame drawn by `draw`: its script time (minus the time inside WebGL calls), GPU time and draws. */
+function measureFrame(draw: () => void, into: Samples): void {
+  meter.glMs = 0;
+  meter.drawCalls = 0;
+  const t = performance.now();
+  draw();
+  const ms = performance.now() - t;
+  const f = performance.now();
+  finishGl.call(gl!);
+  const finishMs = performance.now() - f;
+  into.script.push(ms - meter.glMs);
+  into.gpu.push(meter.glMs + finishMs);
+  into.draws.push(meter.drawCalls);
+}
+
+function battleFrame(): void {
+  stage.beginFrame();
+  timer.step(FRAME_MS);
+  stage.render();
+}
+
+function summary(s: Samples, objects: number): CaseResult {
+  const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
+  const scriptMean = mean(s.script);
+  const gpuMean = mean(s.gpu);
+  for (const a of [s.script, s.gpu, s.draws]) a.sort((x, y) => x - y);
+  return {
+    frames: s.script.length,
+    scriptMsMean: scriptMean,
+    scriptMsP95: pct(s.script, 0.95),
+    scriptMsMedian: pct(s.script, 0.5),
+    gpuMsMean: gpuMean,
+    gpuMsP95: pct(s.gpu, 0.95),
+    gpuMsMedian: pct(s.gpu, 0.5),
+    drawCallsMedian: pct(s.draws, 0.5),
+    objects,
+    crossOriginIsolated: globalThis.crossOriginIsolated === true,
+  };
+}
+
 async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
   const battle = openBusyBattle();
   await texturesLanded();
@@ -214,28 +264,11 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
     plain = plainCopy(stage.application!.stage);
   }
   const renderer = stage.application!.renderer;
-  const script: number[] = [];
-  const gpu: number[] = [];
-  const draws: number[] = [];
+  const drawPlain = () => renderer.render({ container: plain! });
+  const s = samples();
   for (let i = 0; i < frames; i++) {
     battle.top();
-    meter.glMs = 0;
-    meter.drawCalls = 0;
-    const t = performance.now();
-    if (plain) {
-      renderer.render({ container: plain });
-    } else {
-      stage.beginFrame();
-      timer.step(FRAME_MS);
-      stage.render();
-    }
-    const ms = performance.now() - t;
-    const f = performance.now();
-    finishGl.call(gl!);
-    const finishMs = performance.now() - f;
-    script.push(ms - meter.glMs);
-    gpu.push(meter.glMs + finishMs);
-    draws.push(meter.drawCalls);
+    measureFrame(plain ? drawPlain : battleFrame, s);
     if (i % 100 === 99) await new Promise((r) => setTimeout(r, 0));
   }
   battle.release();
@@ -243,24 +276,36 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
   view.opaqueArt = opaque;
   battle.wnd.close();
   plain?.destroy({ children: true });
-  const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
-  const scriptMean = mean(script);
-  const gpuMean = mean(gpu);
-  for (const a of [script, gpu, draws]) a.sort((x, y) => x - y);
-  return {
-    frames,
-    scriptMsMean: scriptMean,
-    scriptMsP95: pct(script, 0.95),
-    scriptMsMedian: pct(script, 0.5),
-    gpuMsMean: gpuMean,
-    gpuMsP95: pct(gpu, 0.95),
-    gpuMsMedian: pct(gpu, 0.5),
-    drawCallsMedian: pct(draws, 0.5),
-    objects,
-    crossOriginIsolated: globalThis.crossOriginIsolated === true,
-  };
+  return summary(s, objects);
 }
 
-window.__battleBench = { ready: setUp(), run, runCase, mapChanges: () => mapChanges() };
+/**
+ * The battle (covered screens skipped) and its plain PixiJS copy, frame by frame in turn: a load
+ * swing on the machine hits both halves alike, where whole cases run one after the other do not.
+ */
+async function runPaired(frames: number): Promise<{ battle: CaseResult; plain: CaseResult }> {
+  const battle = openBusyBattle();
+  await texturesLanded();
+  stage.render();
+  const plain = plainCopy(stage.application!.stage);
+  const renderer = stage.application!.renderer;
+  const drawPlain = () => renderer.render({ container: plain });
+  const ours = samples();
+  const theirs = samples();
+  for (let i = 0; i < frames; i++) {
+    battle.top();
+    measureFrame(battleFrame, ours);
+    measureFrame(drawPlain, theirs);
+    if (i % 100 === 99) await new Promise((r) => setTimeout(r, 0));
+  }
+  battle.release();
+  const objects = countNodes(stage.application!.stage);
+  battle.wnd.close();
+  const plainObjects = countNodes(plain);
+  plain.destroy({ children: true });
+  return { battle: summary(ours, objects), plain: summary(theirs, plainObjects) };
+}
+
+window.__battleBench = { ready: setUp(), run, runCase, runPaired, mapChanges: () => mapChanges() };
 // The shared bench harness (bench/benchKit.ts) drives a page through this name.
 window.__bench = window.__battleBench;
