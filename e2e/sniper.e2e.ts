@@ -91,13 +91,21 @@ async function dragTo(p: { x: number; y: number }): Promise<void> {
   await page.mouse.up();
 }
 
-/** One shot; then the kick (150 ms of engine time) is let run out. */
+/**
+ * One shot; then the kick (150 ms of engine time) is let run out, unless the shot ended the level: the
+ * result window stops the clock once it is up, which on a slow frame comes before 200 ms have passed.
+ */
 async function fire(): Promise<void> {
   await press(`${VIEW}/m_shoot`);
   const t = await engineNow();
-  await page.waitForFunction((t0) => (window as ProbeWindow).__probe!.time().now - t0 >= 200, t, {
-    timeout: budget(5_000),
-  });
+  await page.waitForFunction(
+    (t0) => {
+      const time = (window as ProbeWindow).__probe!.time();
+      return time.now - t0 >= 200 || time.paused;
+    },
+    t,
+    { timeout: budget(5_000) },
+  );
 }
 
 let alarmsSurvived = 0;
