@@ -150,7 +150,12 @@ if (!chromium) {
         bounds: { x: number; y: number; width: number; height: number };
       };
       type Win = Window & {
-        __probe?: { findAll(p: string): Node[]; textureBytes(): number; texturesReady(): boolean };
+        __probe?: {
+          findAll(p: string): Node[];
+          textureBytes(): number;
+          texturesReady(): boolean;
+          time(): { now: number };
+        };
       };
       const ready = async (path: string) => {
         await page.waitForFunction(
@@ -178,8 +183,13 @@ if (!chromium) {
         await frames();
         return page.evaluate(() => (window as Win).__probe!.textureBytes());
       };
-      /** Past the time an atlas nothing draws keeps its pixels (5 s of engine time, and a margin). */
-      const idle = () => page.waitForTimeout(6_500);
+      /** Past the time an atlas nothing draws keeps its pixels: 5 s of engine time, and a margin. */
+      const idle = async () => {
+        const t0 = await page.evaluate(() => (window as Win).__probe!.time().now);
+        await page.waitForFunction((t) => (window as Win).__probe!.time().now - t >= 6_000, t0, {
+          timeout: budget(60_000),
+        });
+      };
       await page.goto(`${url}web/?test=1`);
       await press("LoadingScreen/m_startBtn");
       await ready("HomeScreen/m_startBtn");
