@@ -52,6 +52,8 @@ const results = await onBenchPage(
   },
   {
     headers: { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" },
+    // Four cases, the paired run and the map changes, every frame at a quarter of the CPU.
+    limitMs: 600_000,
   },
 );
 if (!results) {
