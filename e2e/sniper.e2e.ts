@@ -79,18 +79,17 @@ async function runClock(until: Until, timeout: number): Promise<{ alarm: boolean
         if (shown("//Popup").length > 0) return { stopped: "offer" };
         return { stopped: "paused by the game" };
       }
+      // A snapshot of the tree costs a frame's time on a slow page: none while only time is counted.
+      if ("ms" in until && t.now - start < until.ms) return false;
       const alarm = shown(view)[0]?.pages.m_isFound === 1;
-      let reached: boolean;
-      if ("ms" in until) reached = t.now - start >= until.ms;
-      else if ("alarm" in until) reached = alarm === (until.alarm === 1);
-      else {
-        const aim = shown(`${view}/m_snipe`)[0];
+      if ("alarm" in until && alarm !== (until.alarm === 1)) return false;
+      if ("aimAt" in until && !alarm) {
+        // Through the scope the crosshair is hidden, and still where the shot goes.
+        const aim = probe.find(`${view}/m_snipe`);
         const target = shown(figures).find((n) => n.name === until.aimAt);
         const mid = (n: ProbeNode) => n.bounds.x + n.bounds.width / 2;
-        reached =
-          alarm || (aim !== undefined && target !== undefined && Math.abs(mid(aim) - mid(target)) <= 3);
+        if (!aim || !target || Math.abs(mid(aim) - mid(target)) > 3) return false;
       }
-      if (!reached) return false;
       probe.hold(true);
       return { alarm };
     },
