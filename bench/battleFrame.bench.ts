@@ -5,8 +5,9 @@
  * - the battle with the start and home screens open beneath it, first drawn ("drawn", as before covered
  *   windows were left out), then left undrawn because the battle covers them ("skipped");
  * - the same display list as plain PixiJS objects ("plain"), the baseline of the script time;
- * - the battle and its plain copy frame by frame in turn ("paired"), which the goal reads: whole cases
- *   run one after the other meet different load on a shared machine, a frame and its neighbour do not.
+ * - the battle and its plain copy frame by frame in turn ("paired"): whole cases run one after the
+ *   other meet different load on a shared machine, a frame and its neighbour do not. The goal holds
+ *   when the paired and the sequential ratios both are within it.
  * Script time is the frame minus the time inside WebGL calls; GPU time is the time inside WebGL calls
  * plus the wait for the frame's drawing to finish. Needs the built PC page (npm run build) and a Chromium.
  * `--frames=N` sets the frames per case; `--strict` fails the run when the script time is over twice the
@@ -71,9 +72,13 @@ for (const [name, r] of Object.entries(results)) {
   line(`${name}.objects`, r.objects, "objects");
 }
 if (mapChange) printMapChanges(mapChange);
-line("script_mean_ratio_vs_plain", results.skipped.scriptMsMean / results.plain.scriptMsMean, "x");
-line("script_p95_ratio_vs_plain", results.skipped.scriptMsP95 / results.plain.scriptMsP95, "x");
-// The goal reads the paired run: each battle frame next to a frame of the plain copy.
+const seqMeanRatio = results.skipped.scriptMsMean / results.plain.scriptMsMean;
+const seqP95Ratio = results.skipped.scriptMsP95 / results.plain.scriptMsP95;
+line("script_mean_ratio_vs_plain", seqMeanRatio, "x");
+line("script_p95_ratio_vs_plain", seqP95Ratio, "x");
+// The paired run: each battle frame next to a frame of the plain copy. Its plain frames share the
+// renderer and the battle's garbage, so they read somewhat higher than the plain case on its own:
+// the goal holds only when both the paired and the sequential ratios are within it.
 const pair = paired as { battle: CaseResult; plain: CaseResult } | null;
 if (!pair) throw new Error("battle4x: the paired run gave nothing");
 for (const [name, r] of Object.entries(pair)) {
@@ -87,8 +92,19 @@ line("paired.script_mean_ratio_vs_plain", meanRatio, "x");
 line("paired.script_p95_ratio_vs_plain", p95Ratio, "x");
 line("gpu_median_drawn_vs_skipped", results.drawn.gpuMsMedian / results.skipped.gpuMsMedian, "x");
 line("script_median_drawn_vs_skipped", results.drawn.scriptMsMedian / results.skipped.scriptMsMedian, "x");
-const ok = meanRatio <= GOAL_RATIO && p95Ratio <= GOAL_RATIO;
-line(`goal.script mean and p95 <= ${GOAL_RATIO} x plain PixiJS`, ok ? "pass" : "fail", "verdict");
+const pairedOk = meanRatio <= GOAL_RATIO && p95Ratio <= GOAL_RATIO;
+const seqOk = seqMeanRatio <= GOAL_RATIO && seqP95Ratio <= GOAL_RATIO;
+line(
+  `goal.paired script mean and p95 <= ${GOAL_RATIO} x plain PixiJS`,
+  pairedOk ? "pass" : "fail",
+  "verdict",
+);
+line(
+  `goal.sequential script mean and p95 <= ${GOAL_RATIO} x plain PixiJS`,
+  seqOk ? "pass" : "fail",
+  "verdict",
+);
+const ok = pairedOk && seqOk;
 if (!ok && process.argv.includes("--strict")) process.exit(1);
 
 /** The frames that change the map (level 3, throttled alike), against the battle's other frames. */

@@ -292,13 +292,13 @@ async function browserFigures(): Promise<void> {
     line("gui.screen200.chromium.buildRatio", r.buildMsRuntime! / r.buildMsDirect!, "x", 2);
     line("gui.screen200.chromium.render", r.renderMsRuntime!, "ms");
     line("gui.screen200.chromium.renderDirect", r.renderMsDirect!, "ms");
-    line("gui.screen200.chromium.renderRatio", r.renderMsRuntime! / r.renderMsDirect!, "x", 2);
+    line("gui.screen200.chromium.renderRatio", r.renderRatio!, "x", 2);
     line("gui.screen200.images.drawCalls", r.drawCallsImagesRuntime!, "calls", 0);
     line("gui.screen200.images.drawCallsDirect", r.drawCallsImagesDirect!, "calls", 0);
     line("gui.screen200.mixed.drawCalls", r.drawCallsMixedRuntime!, "calls", 0);
     line("gui.screen200.mixed.drawCallsDirect", r.drawCallsMixedDirect!, "calls", 0);
     goal("screen200 Chromium build ratio <= 1.5", r.buildMsRuntime! / r.buildMsDirect! <= 1.5);
-    goal("screen200 render ratio <= 1.5", r.renderMsRuntime! / r.renderMsDirect! <= 1.5);
+    goal("screen200 render ratio <= 1.5", r.renderRatio! <= 1.5);
     goal("200 atlas images in <= 6 draw calls", r.drawCallsImagesRuntime! <= 6);
   } finally {
     await browser.close();

@@ -15,6 +15,8 @@
 import { TextureSource } from "pixi.js";
 import { timer } from "./Timer";
 
+export { pngSize } from "./pngSize";
+
 /** What a decoder gives: anything WebGL can upload (an ImageBitmap, an image element, a host image). */
 export interface DecodedImage {
   readonly width: number;
@@ -41,18 +43,6 @@ export function isEncodedImage(value: unknown): value is EncodedImage {
     typeof v.width === "number" &&
     typeof v.height === "number"
   );
-}
-
-/** The size a PNG file says it has (its IHDR chunk), or null when the bytes are no PNG. */
-export function pngSize(bytes: ArrayBuffer | Uint8Array): { width: number; height: number } | null {
-  const b = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
-  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (b.length < 24 || signature.some((v, i) => b[i] !== v)) return null;
-  if (String.fromCharCode(b[12]!, b[13]!, b[14]!, b[15]!) !== "IHDR") return null;
-  const view = new DataView(b.buffer, b.byteOffset, b.byteLength);
-  const width = view.getUint32(16);
-  const height = view.getUint32(20);
-  return width > 0 && height > 0 ? { width, height } : null;
 }
 
 export type DecodeState = "empty" | "decoding" | "ready" | "failed";

@@ -19,6 +19,8 @@ export interface RenderBenchResult {
   buildMsDirect: number;
   renderMsRuntime: number;
   renderMsDirect: number;
+  /** Median of the per-round ratios (runtime over direct). */
+  renderRatio: number;
   drawCallsImagesRuntime: number;
   drawCallsImagesDirect: number;
   drawCallsMixedRuntime: number;
@@ -119,26 +121,62 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
-/**
- * Draw calls of one render and the median script time of a render, with only `c` on the stage. Timed
- * in batches: the page's clock is too coarse for one render.
- */
-function measureRender(c: Container): { calls: number; ms: number } {
+/** A screen that can be put on the stage alone and taken off again. */
+interface OnStage {
+  put(): void;
+  take(): void;
+  /** The container whose children are moved between renders. */
+  moving(): Container;
+  dispose(): void;
+}
+
+/** Draw calls of one render with only this screen on the stage. */
+function drawCallsOf(side: OnStage): number {
+  side.put();
   stage.render();
   drawCalls = 0;
   stage.render();
   const calls = drawCalls;
-  const times: number[] = [];
-  for (let round = 0; round < RENDER_ROUNDS; round++) {
-    const t0 = performance.now();
-    for (let i = 0; i < RENDERS; i++) {
-      // A moved object per frame, so each render updates transforms as a live screen would.
-      c.children[i % c.children.length]!.x += i % 2 ? 1 : -1;
-      stage.render();
-    }
-    times.push((performance.now() - t0) / RENDERS);
+  side.take();
+  return calls;
+}
+
+/** Script time of one render, over a batch of renders (the page's clock is too coarse for one). */
+function renderRound(side: OnStage): number {
+  side.put();
+  // Untimed: the first render after the screen joins the stage builds its drawing list.
+  stage.render();
+  stage.render();
+  const c = side.moving();
+  const t0 = performance.now();
+  for (let i = 0; i < RENDERS; i++) {
+    // A moved object per frame, so each render updates transforms as a live screen would.
+    c.children[i % c.children.length]!.x += i % 2 ? 1 : -1;
+    stage.render();
   }
-  return { calls, ms: median(times) };
+  const ms = (performance.now() - t0) / RENDERS;
+  side.take();
+  return ms;
+}
+
+/**
+ * Both screens in alternating rounds, so a load swing on the machine hits both alike: the median
+ * time of each and the median of the per-round ratios.
+ */
+function renderBoth(a: OnStage, b: OnStage): { a: number; b: number; ratio: number } {
+  renderRound(a);
+  renderRound(b);
+  const ta: number[] = [];
+  const tb: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < RENDER_ROUNDS; round++) {
+    const x = renderRound(a);
+    const y = renderRound(b);
+    ta.push(x);
+    tb.push(y);
+    ratios.push(x / y);
+  }
+  return { a: median(ta), b: median(tb), ratio: median(ratios) };
 }
 
 export async function runRenderBench(): Promise<RenderBenchResult> {
@@ -180,43 +218,43 @@ export async function runRenderBench(): Promise<RenderBenchResult> {
     },
   );
 
-  const onStage = <T>(
-    add: () => T,
-    remove: (t: T) => void,
-    measure: (t: T) => { calls: number; ms: number },
-  ) => {
-    const t = add();
-    const r = measure(t);
-    remove(t);
-    return r;
+  const runtime = (kinds: Kind[]): OnStage => {
+    const screen = buildRuntime(kinds);
+    return {
+      put: () => root.addChild(screen),
+      take: () => root.removeChild(screen),
+      moving: () => screen.displayObject,
+      dispose: () => screen.dispose(),
+    };
   };
-  const runtime = (kinds: Kind[]) =>
-    onStage(
-      () => root.addChild(buildRuntime(kinds)),
-      (s) => s.dispose(),
-      (s) => measureRender(s.displayObject),
-    );
-  const direct = (kinds: Kind[]) =>
-    onStage(
-      () => root.displayObject.addChild(buildDirect(kinds)),
-      (s) => s.destroy({ children: true }),
-      (s) => measureRender(s),
-    );
-  const ri = runtime(images);
-  const di = direct(images);
-  // Alternate and keep the later pair, so neither side pays for the first warm-up of the render path.
-  runtime(mixed);
-  direct(mixed);
-  const rm = runtime(mixed);
-  const dm = direct(mixed);
+  const direct = (kinds: Kind[]): OnStage => {
+    const screen = buildDirect(kinds);
+    return {
+      put: () => root.displayObject.addChild(screen),
+      take: () => root.displayObject.removeChild(screen),
+      moving: () => screen,
+      dispose: () => screen.destroy({ children: true }),
+    };
+  };
+  const runtimeImages = runtime(images);
+  const directImages = direct(images);
+  const runtimeMixed = runtime(mixed);
+  const directMixed = direct(mixed);
+  const drawCallsImagesRuntime = drawCallsOf(runtimeImages);
+  const drawCallsImagesDirect = drawCallsOf(directImages);
+  const drawCallsMixedRuntime = drawCallsOf(runtimeMixed);
+  const drawCallsMixedDirect = drawCallsOf(directMixed);
+  const render = renderBoth(runtimeMixed, directMixed);
+  for (const side of [runtimeImages, directImages, runtimeMixed, directMixed]) side.dispose();
   return {
     buildMsRuntime,
     buildMsDirect,
-    renderMsRuntime: rm.ms,
-    renderMsDirect: dm.ms,
-    drawCallsImagesRuntime: ri.calls,
-    drawCallsImagesDirect: di.calls,
-    drawCallsMixedRuntime: rm.calls,
-    drawCallsMixedDirect: dm.calls,
+    renderMsRuntime: render.a,
+    renderMsDirect: render.b,
+    renderRatio: render.ratio,
+    drawCallsImagesRuntime,
+    drawCallsImagesDirect,
+    drawCallsMixedRuntime,
+    drawCallsMixedDirect,
   };
 }

@@ -11,6 +11,7 @@ import { FakeMiniHost } from "../../../standin/miniGameHost";
 import { Browser } from "../Browser";
 import { HttpEvent, HttpRequest } from "../HttpRequest";
 import { LocalStorage } from "../LocalStorage";
+import type { EncodedImage } from "../TextureKeeper";
 import { Stage, StageEvent, type StagePointer } from "../Stage";
 import { bindHostSeams, type EngineSeams, GLUE_GLOBAL, publishGlue } from "./environment";
 import type { EngineHost } from "./hostApi";
@@ -121,6 +122,28 @@ describe("storage, files, images and requests over the host", () => {
     await expect(transport("missing.png", "image")).rejects.toThrow(/decode/);
   });
 
+  it("a PNG among the host's files comes with its size and no pixels; createImage runs only when it is decoded", async () => {
+    const { env, mem, h } = host({ imageSize: { width: 300, height: 200 } });
+    const png = new Uint8Array(40);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    new DataView(png.buffer).setUint32(16, 300);
+    new DataView(png.buffer).setUint32(20, 200);
+    mem.put("ttfile://user/subpack2/ui/Game_atlas3.png", png);
+    const made: unknown[] = [];
+    const transport = hostTransport(h, (img) => made.push(img));
+    const encoded = (await transport("ttfile://user/subpack2/ui/Game_atlas3.png", "image")) as EncodedImage;
+    expect([encoded.width, encoded.height]).toEqual([300, 200]);
+    expect(env.images).toEqual([]);
+    expect(made).toEqual([]);
+    const pixels = await encoded.decode();
+    expect(pixels).toMatchObject({ width: 300, height: 200 });
+    await encoded.decode();
+    expect(env.images.map((i) => i.src)).toEqual([
+      "ttfile://user/subpack2/ui/Game_atlas3.png",
+      "ttfile://user/subpack2/ui/Game_atlas3.png",
+    ]);
+  });
+
   it("an image the host entry began loading is taken once; a failed early one is loaded again", async () => {
     const { env, h } = host({ imageSize: { width: 64, height: 32 } });
     const early = { width: 8, height: 8 };
@@ -131,7 +154,9 @@ describe("storage, files, images and requests over the host", () => {
     };
     try {
       const transport = hostTransport(h, (img) => img);
-      expect(await transport("res/ui/Loading_atlas0.png", "image")).toBe(early);
+      // Decoded already: handed over as the first pixels of an image decoded again after a release.
+      const taken = (await transport("res/ui/Loading_atlas0.png", "image")) as EncodedImage;
+      expect(taken).toMatchObject({ width: 8, height: 8, decoded: early });
       expect(env.images).toEqual([]);
       expect(await transport("res/ui/Loading_atlas1.png", "image")).toMatchObject({ width: 64 });
       expect(await transport("res/ui/Loading_atlas0.png", "image")).toMatchObject({ width: 64 });

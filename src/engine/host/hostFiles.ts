@@ -1,11 +1,14 @@
 /**
  * The loader's transport on a host: files of the game's package and of the user-data area are read
- * through the host's file-system manager, images are decoded by the host's `createImage`, and remote
- * addresses are downloaded first and then read from the host's temporary file.
+ * through the host's file-system manager, images are decoded by the host's `createImage` (a PNG the
+ * host can read only when the engine first draws it), and remote addresses are downloaded first and
+ * then read from the host's temporary file.
  */
 import { decodeUtf8 } from "../ByteReader";
 import { takeEarlyImage } from "../earlyImages";
 import type { ResType, Transport } from "../Loader";
+import { pngSize } from "../pngSize";
+import type { EncodedImage } from "../TextureKeeper";
 import { type EngineHost, type HostFileSystemManager, type HostImage, hostMessage } from "./hostApi";
 
 /** Makes the engine's texture from a decoded host image (the engine hands in its PixiJS classes). */
@@ -72,12 +75,42 @@ export function loadHostImage(host: EngineHost, path: string): Promise<HostImage
   });
 }
 
+/** The size of a PNG file the host can read, or null (not a PNG, remote, no file system). */
+async function localPngSize(
+  host: EngineHost,
+  path: string,
+): Promise<{ width: number; height: number } | null> {
+  const fs = host.getFileSystemManager?.();
+  if (!fs || isRemote(path)) return null;
+  const bytes = await readLocal(fs, path, false).catch(() => null);
+  return bytes && typeof bytes !== "string" ? pngSize(bytes) : null;
+}
+
+/** An image whose pixels the host's `createImage` makes when the engine asks (and again after a release). */
+function encodedHostImage(
+  host: EngineHost,
+  path: string,
+  size: { width: number; height: number },
+  decoded: HostImage | null,
+): EncodedImage {
+  return {
+    width: size.width,
+    height: size.height,
+    decoded: decoded as EncodedImage["decoded"],
+    decode: () => loadHostImage(host, path) as Promise<never>,
+  };
+}
+
 export function hostTransport(host: EngineHost, makeTexture: TextureMaker): Transport {
   return async (url: string, type: ResType) => {
     const path = isRemote(url) && type !== "image" ? await downloadToTemp(host, url) : url;
     if (type === "image") {
       const early = await takeEarlyImage<HostImage>(url)?.catch(() => null);
-      return makeTexture(early ?? (await loadHostImage(host, path)), url);
+      if (early) return encodedHostImage(host, path, early, early);
+      // A PNG among the game's files says its size up front: its pixels wait until it is first drawn.
+      const size = await localPngSize(host, path);
+      if (size) return encodedHostImage(host, path, size, null);
+      return makeTexture(await loadHostImage(host, path), url);
     }
     const fs = host.getFileSystemManager?.();
     if (!fs) throw new Error("no file system on this host");
