@@ -5,9 +5,9 @@
  * - the battle with the start and home screens open beneath it, first drawn ("drawn", as before covered
  *   windows were left out), then left undrawn because the battle covers them ("skipped");
  * - the same display list as plain PixiJS objects ("plain"), the baseline of the script time;
- * - the battle and its plain copy frame by frame in turn ("paired"): whole cases run one after the
- *   other meet different load on a shared machine, a frame and its neighbour do not. The goal holds
- *   when the paired and the sequential ratios both are within it.
+ * - the battle and its plain copy in turn, 20 frames each ("paired"): whole cases run one after the
+ *   other meet different load on a shared machine, neighbouring blocks hardly do. The goal holds when
+ *   the paired and the sequential ratios both are within it.
  * Script time is the frame minus the time inside WebGL calls; GPU time is the time inside WebGL calls
  * plus the wait for the frame's drawing to finish. Needs the built PC page (npm run build) and a Chromium.
  * `--frames=N` sets the frames per case; `--strict` fails the run when the script time is over twice the
@@ -52,6 +52,8 @@ const results = await onBenchPage(
   },
   {
     headers: { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" },
+    // Four cases, the paired run and the map changes, every frame at a quarter of the CPU.
+    limitMs: 600_000,
   },
 );
 if (!results) {
@@ -76,9 +78,8 @@ const seqMeanRatio = results.skipped.scriptMsMean / results.plain.scriptMsMean;
 const seqP95Ratio = results.skipped.scriptMsP95 / results.plain.scriptMsP95;
 line("script_mean_ratio_vs_plain", seqMeanRatio, "x");
 line("script_p95_ratio_vs_plain", seqP95Ratio, "x");
-// The paired run: each battle frame next to a frame of the plain copy. Its plain frames share the
-// renderer and the battle's garbage, so they read somewhat higher than the plain case on its own:
-// the goal holds only when both the paired and the sequential ratios are within it.
+// The paired run: blocks of battle frames next to blocks of the plain copy. The goal holds only when
+// both the paired and the sequential ratios are within it.
 const pair = paired as { battle: CaseResult; plain: CaseResult } | null;
 if (!pair) throw new Error("battle4x: the paired run gave nothing");
 for (const [name, r] of Object.entries(pair)) {

@@ -130,8 +130,8 @@ if (!chromium) {
   }
   /**
    * The decoded texture bytes the engine holds, as the probe reports them, with every atlas the screen
-   * draws decoded: at home, in a level-3 battle as it opens and once the screens it covers have let
-   * their atlases go, and back at home, at once and after the idle time (a player who agreed to the
+   * draws decoded: at home and in a level-3 battle, each as it opens and once the screens it covers
+   * have let their atlases go, and back at home, at once and after the idle time (a player who agreed to the
    * terms and has level 3 open). The bytes after each map change come from the battle benchmark.
    */
   async function textureWalk(): Promise<Record<string, number>> {
@@ -167,10 +167,15 @@ if (!chromium) {
         const n = (await ready(path)).sort((a, b) => a.bounds.x - b.bounds.x)[index]!;
         await page.mouse.click(n.bounds.x + n.bounds.width / 2, n.bounds.y + n.bounds.height / 2);
       };
+      const frames = () =>
+        page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      /** After a frame drawn with every atlas the screen shows (the screen just opened has been drawn). */
       const bytes = async () => {
+        await frames();
         await page.waitForFunction(() => (window as Win).__probe!.texturesReady(), null, {
           timeout: budget(20_000),
         });
+        await frames();
         return page.evaluate(() => (window as Win).__probe!.textureBytes());
       };
       /** Past the time an atlas nothing draws keeps its pixels (5 s of engine time, and a margin). */
@@ -179,6 +184,8 @@ if (!chromium) {
       await press("LoadingScreen/m_startBtn");
       await ready("HomeScreen/m_startBtn");
       const home = await bytes();
+      await idle();
+      const homeSettled = await bytes();
       await press("HomeScreen/m_startBtn");
       await press("LevelListView//LevelItem", 2);
       for (let i = 0; i < 8; i++) {
@@ -201,6 +208,7 @@ if (!chromium) {
       await idle();
       return {
         home,
+        home_settled: homeSettled,
         battle_level3: battle,
         battle_level3_settled: battleSettled,
         home_after_battle: homeAgain,

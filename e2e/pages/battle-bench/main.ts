@@ -279,9 +279,14 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
   return summary(s, objects);
 }
 
+/** Frames of one side of the paired run before the other takes over. */
+const PAIRED_BLOCK = 20;
+
 /**
- * The battle (covered screens skipped) and its plain PixiJS copy, frame by frame in turn: a load
- * swing on the machine hits both halves alike, where whole cases run one after the other do not.
+ * The battle (covered screens skipped) and its plain PixiJS copy in turn, blocks of `PAIRED_BLOCK`
+ * frames each, so a load swing on the machine hits both alike, where whole cases run one after the
+ * other do not. The first frame after each switch is not measured: changing the root the renderer
+ * draws costs that frame extra (measured frame by frame, both halves read several times higher).
  */
 async function runPaired(frames: number): Promise<{ battle: CaseResult; plain: CaseResult }> {
   const battle = openBusyBattle();
@@ -292,11 +297,18 @@ async function runPaired(frames: number): Promise<{ battle: CaseResult; plain: C
   const drawPlain = () => renderer.render({ container: plain });
   const ours = samples();
   const theirs = samples();
-  for (let i = 0; i < frames; i++) {
+  const unmeasured = samples();
+  for (let done = 0; done < frames; done += PAIRED_BLOCK) {
+    const n = Math.min(PAIRED_BLOCK, frames - done);
     battle.top();
-    measureFrame(battleFrame, ours);
-    measureFrame(drawPlain, theirs);
-    if (i % 100 === 99) await new Promise((r) => setTimeout(r, 0));
+    measureFrame(battleFrame, unmeasured);
+    for (let i = 0; i < n; i++) {
+      battle.top();
+      measureFrame(battleFrame, ours);
+    }
+    measureFrame(drawPlain, unmeasured);
+    for (let i = 0; i < n; i++) measureFrame(drawPlain, theirs);
+    await new Promise((r) => setTimeout(r, 0));
   }
   battle.release();
   const objects = countNodes(stage.application!.stage);
