@@ -6,6 +6,10 @@
  * finds level 2 stored and builds it in place. The second run empties the gun at the ground, takes
  * the bullet offer's video, stands until spotted, continues by video, pauses and leaves for home.
  * Screenshots of each step land in test-results/screens/.
+ *
+ * While the test reads the screen and acts on it, it holds the engine clock (the probe's `hold`), and
+ * lets it run only for what it waits for, held again in the frame that brings it: an alarm cannot
+ * start and run out between a read and the press that answers it, however slowly the machine runs.
  */
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -47,6 +51,53 @@ afterEach(() => {
 
 const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const engineNow = () => page.evaluate(() => (window as ProbeWindow).__probe!.time().now);
+const hold = (on: boolean) => page.evaluate((o) => (window as ProbeWindow).__probe!.hold(o), on);
+
+/** What the clock is let run until: this much engine time, the alarm shown or gone, a figure aimed at. */
+type Until = { ms: number } | { alarm: 0 | 1 } | { aimAt: string };
+
+/**
+ * Lets the engine clock run until `until` and holds it in that frame. Answers whether an alarm shows
+ * then (an aim is cut short by one), or, when the game paused the clock itself on the way, what
+ * paused it: "won", "spotted", "paused" (the pause window), "offer" (a pop-up) or "paused by the game".
+ */
+async function runClock(until: Until, timeout: number): Promise<{ alarm: boolean } | { stopped: string }> {
+  const start = await page.evaluate(() => {
+    const probe = (window as ProbeWindow).__probe!;
+    probe.hold(false);
+    return probe.time().now;
+  });
+  const answer = await page.waitForFunction(
+    ({ until, start, view, figures }) => {
+      const probe = (window as ProbeWindow).__probe!;
+      const shown = (path: string) => probe.findAll(path).filter((n) => n.visible);
+      const t = probe.time();
+      if (t.paused && !t.held) {
+        const [result] = shown("SniperResultView");
+        if (result) return { stopped: result.pages.m_result === 0 ? "won" : "spotted" };
+        if (shown("SniperPauseView").length > 0) return { stopped: "paused" };
+        if (shown("//Popup").length > 0) return { stopped: "offer" };
+        return { stopped: "paused by the game" };
+      }
+      // A snapshot of the tree costs a frame's time on a slow page: none while only time is counted.
+      if ("ms" in until && t.now - start < until.ms) return false;
+      const alarm = shown(view)[0]?.pages.m_isFound === 1;
+      if ("alarm" in until && alarm !== (until.alarm === 1)) return false;
+      if ("aimAt" in until && !alarm) {
+        // Through the scope the crosshair is hidden, and still where the shot goes.
+        const aim = probe.find(`${view}/m_snipe`);
+        const target = shown(figures).find((n) => n.name === until.aimAt);
+        const mid = (n: ProbeNode) => n.bounds.x + n.bounds.width / 2;
+        if (!aim || !target || Math.abs(mid(aim) - mid(target)) > 3) return false;
+      }
+      probe.hold(true);
+      return { alarm };
+    },
+    { until, start, view: VIEW, figures: FIGURES },
+    { timeout },
+  );
+  return (await answer.jsonValue()) as { alarm: boolean } | { stopped: string };
+}
 
 /** Home -> the sniper mode's loading window -> its level list; answers the items in list order. */
 async function toSniperList(save: SeededSave): Promise<ProbeNode[]> {
@@ -92,37 +143,49 @@ async function dragTo(p: { x: number; y: number }): Promise<void> {
 }
 
 /**
- * One shot; then the kick (150 ms of engine time) is let run out, unless the shot ended the level: the
- * result window stops the clock once it is up, which on a slow frame comes before 200 ms have passed.
+ * One shot; then the kick (150 ms of engine time) is let run out and the clock is held again. The
+ * shot that wins the level answers "won" (its result window may hold the clock by then); any other
+ * stop of the clock fails at once, by what stopped it, rather than waiting for time that never comes.
  */
-async function fire(): Promise<void> {
+async function fire(): Promise<"held" | "won"> {
   await press(`${VIEW}/m_shoot`);
-  const t = await engineNow();
-  await page.waitForFunction(
-    (t0) => {
-      const time = (window as ProbeWindow).__probe!.time();
-      return time.now - t0 >= 200 || time.paused;
-    },
-    t,
-    { timeout: budget(5_000) },
-  );
+  const ran = await runClock({ ms: 200 }, budget(5_000));
+  if ("stopped" in ran) {
+    if (ran.stopped === "won") return "won";
+    throw new Error(`the clock stopped after a shot: ${ran.stopped}`);
+  }
+  return (await pageOf("SniperResultView", "m_result")) === 0 ? "won" : "held";
 }
 
 let alarmsSurvived = 0;
 
-/** An alarm on screen: crouch at once, wait for its end, stand again. */
+/** Read with the clock held: whether an alarm shows, which stays so until the test lets the clock run. */
+async function alarmShown(): Promise<boolean> {
+  const now = await page.evaluate((v) => {
+    const probe = (window as ProbeWindow).__probe!;
+    return { held: probe.time().held, found: probe.findAll(v).find((n) => n.visible)?.pages.m_isFound };
+  }, VIEW);
+  if (!now.held) throw new Error("the clock runs: an alarm read now may have run out before the answer");
+  return now.found === 1;
+}
+
+/** An alarm on screen, with the clock held: crouch, let it run out, stand again (the clock held). */
 async function survivedAlarm(): Promise<boolean> {
-  if ((await viewPage("m_isFound")) !== 1) return false;
+  if (!(await alarmShown())) return false;
   await press(`${VIEW}/m_Down`);
+  expect(await viewPage("m_standUp")).toBe(0);
   if (alarmsSurvived === 0) await saveScreenshot(page, "sniper-alarm-crouched");
-  await page.waitForFunction(
-    (v) => (window as ProbeWindow).__probe!.findAll(v).some((n) => n.visible && n.pages.m_isFound === 0),
-    VIEW,
-    { timeout: budget(10_000) },
-  );
+  await ranUntil({ alarm: 0 }, budget(10_000));
   await press(`${VIEW}/m_Up`);
   alarmsSurvived++;
   return true;
+}
+
+/** The clock let run until it stops for the goal; a stop of the game's own fails by its name. */
+async function ranUntil(until: Until, timeout: number): Promise<{ alarm: boolean }> {
+  const ran = await runClock(until, timeout);
+  if ("stopped" in ran) throw new Error(`the clock stopped before ${JSON.stringify(until)}: ${ran.stopped}`);
+  return ran;
 }
 
 describe("the sniper mode in Chromium", () => {
@@ -144,17 +207,15 @@ describe("the sniper mode in Chromium", () => {
       expect(await viewPage("m_standUp")).toBe(0);
       expect(await textOf(`${VIEW}/m_sidebar/m_peopleNum/m_label`)).toBe("15/15");
       await saveScreenshot(page, "sniper-level1-crouched");
+      // From the first stand on, the clock runs only while the test waits for something.
+      await hold(true);
       await press(`${VIEW}/m_Up`);
       expect(await viewPage("m_standUp")).toBe(1);
-      await page.waitForTimeout(200);
+      await ranUntil({ ms: 200 }, budget(5_000));
       await saveScreenshot(page, "sniper-level1-standing");
       // Standing with all fifteen rolling, an alarm comes within seconds: crouch through it.
-      const until = Date.now() + budget(60_000);
-      while (alarmsSurvived === 0 && Date.now() < until) {
-        await survivedAlarm();
-        await page.waitForTimeout(150);
-      }
-      expect(alarmsSurvived).toBeGreaterThan(0);
+      expect(await ranUntil({ alarm: 1 }, budget(60_000))).toEqual({ alarm: true });
+      expect(await survivedAlarm()).toBe(true);
       expect(await viewPage("m_standUp")).toBe(1);
 
       // One figure through the scope: the crosshair is brought near it, zoomed, and moved by the joystick.
@@ -167,33 +228,38 @@ describe("the sniper mode in Chromium", () => {
       expect(await viewPage("m_isSnipe")).toBe(1);
       const [knob] = await visibleNodes(`${VIEW}/m_ctrComp/m_knob`);
       const k = centre(knob!);
-      await page.mouse.move(k.x, k.y);
-      await page.mouse.down();
-      await page.mouse.move(k.x + 120, k.y, { steps: 3 });
-      for (let i = 0; i < 400; i++) {
-        const [aim, target] = [await crosshair(), await figureCentre(scoped)];
-        if (target && Math.abs(aim.x - target.x) <= 3) break;
-        await page.waitForTimeout(30);
+      // An alarm met on the way lets go of the knob to crouch through it, then takes the knob again.
+      for (let alarm = true; alarm; ) {
+        await survivedAlarm();
+        await page.mouse.move(k.x, k.y);
+        await page.mouse.down();
+        await page.mouse.move(k.x + 120, k.y, { steps: 3 });
+        ({ alarm } = await ranUntil({ aimAt: scoped }, budget(30_000)));
+        await page.mouse.up();
       }
-      await page.mouse.up();
+      expect(Math.abs((await crosshair()).x - (await figureCentre(scoped))!.x)).toBeLessThanOrEqual(3);
       await saveScreenshot(page, "sniper-scope-on-figure");
       await fire();
       await press(`${VIEW}/m_Cancel_aiming`);
       expect(await viewPage("m_isSnipe")).toBe(0);
       expect((await standingFigures()).map((f) => f.name)).not.toContain(scoped);
 
-      // The others by drags on the main map; an alarm is met by crouching.
+      // The others by drags on the main map, each read, dragged onto and shot with the clock held;
+      // an alarm is met by crouching.
+      let won = false;
       for (const name of names.slice(1)) {
-        for (let attempt = 0; attempt < 4; attempt++) {
+        for (let attempt = 0; attempt < 4 && !won; attempt++) {
           await survivedAlarm();
           const p = await figureCentre(name);
           if (!p) break;
           await dragTo(p);
-          await survivedAlarm();
-          await fire();
+          won = (await fire()) === "won";
         }
         expect(await figureCentre(name)).toBeNull();
       }
+      expect(won).toBe(true);
+      // The result window opens on the clock.
+      await hold(false);
 
       await waitReady("SniperResultView/m_Next_level", 5_000);
       expect(await pageOf("SniperResultView", "m_result")).toBe(0);
@@ -226,10 +292,12 @@ describe("the sniper mode in Chromium", () => {
       const top = Math.min(...figures.map((f) => f.bounds.y));
       const ground = { x: map!.bounds.x + map!.bounds.width / 2, y: Math.max(map!.bounds.y + 10, top - 60) };
       await dragTo(ground);
-      for (let shot = 0; shot < 18; shot++) await fire();
+      for (let shot = 0; shot < 18; shot++) expect(await fire()).toBe("held");
       expect(await textOf(`${VIEW}/m_sidebar/m_bulletN/m_label`)).toBe("0");
       expect(await standingFigures()).toHaveLength(15);
       await press(`${VIEW}/m_shoot`);
+      // The offer opens on the clock.
+      await hold(false);
       await waitReady("//Popup/m_bYes", 5_000);
       expect(await pageOf("//Popup", "m_c1")).toBe(2);
       await saveScreenshot(page, "sniper-bullet-offer");
@@ -252,11 +320,21 @@ describe("the sniper mode in Chromium", () => {
       expect(await stored(SAVE_KEYS.sniperUnlock)).toBe("1");
 
       await press("SniperResultView/m_revive");
-      await waitGone("SniperResultView");
+      // Held in the frame the result is gone: standing again, a new alarm may come any moment after.
+      await page.waitForFunction(
+        () => {
+          const probe = (window as ProbeWindow).__probe!;
+          if (probe.findAll("SniperResultView").some((n) => n.visible)) return false;
+          return probe.hold(true);
+        },
+        null,
+        { timeout: budget(3_000) },
+      );
       expect(await viewPage("m_standUp")).toBe(1);
       expect(await viewPage("m_isFound")).toBe(0);
 
       await press(`${VIEW}/m_pauseBtn`);
+      await hold(false);
       await waitReady("SniperPauseView/m_close", 5_000);
       await page.waitForTimeout(300);
       const t0 = await engineNow();

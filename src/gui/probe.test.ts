@@ -159,9 +159,32 @@ describe("probe", () => {
   it("reports the engine time and the stage", () => {
     timer.advance(500);
     timer.pause();
-    expect(probe.time()).toEqual({ now: 500, paused: true });
+    expect(probe.time()).toEqual({ now: 500, paused: true, held: false });
     timer.resume();
     expect(probe.stage()).toEqual({ width: 1280, height: 720, rotated: false });
+  });
+
+  it("holds the engine clock for a test and lets go of it, but never of a pause of the game's own", () => {
+    const t0 = timer.currTimer;
+    expect(probe.hold(true)).toBe(true);
+    timer.advance(100);
+    expect(probe.time()).toEqual({ now: t0, paused: true, held: true });
+    expect(probe.hold(false)).toBe(false);
+    timer.advance(100);
+    expect(probe.time()).toEqual({ now: t0 + 100, paused: false, held: false });
+
+    timer.pause();
+    expect(probe.hold(true)).toBe(false);
+    expect(probe.hold(false)).toBe(false);
+    expect(timer.paused).toBe(true);
+    timer.resume();
+
+    // A window's button resumes the clock while it is held: the hold is over.
+    probe.hold(true);
+    timer.resume();
+    expect(probe.time()).toMatchObject({ paused: false, held: false });
+    expect(probe.hold(false)).toBe(false);
+    expect(timer.paused).toBe(false);
   });
 
   it("is installed on the page only with test=1", () => {

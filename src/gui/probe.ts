@@ -1,6 +1,7 @@
 /**
- * The read-only probe that browser tests use, installed as window.__probe only when the page address
- * has test=1. Bounds are in page CSS pixels (the stage's scale and turn included), so a real pointer
+ * The probe that browser tests use, installed as window.__probe only when the page address has
+ * test=1. It only reads, but for `hold`, which lets a test stand the engine clock still while it reads
+ * and acts, so what it read is still true when its press lands however slowly the machine runs. Bounds are in page CSS pixels (the stage's scale and turn included), so a real pointer
  * event at a node's centre reaches that object. A node's `type` is its class name: an own static
  * `typeName` where the class has one (it survives minified builds), else the constructor's name.
  * `visible` and `touchable` are true only when the object and all its ancestors are. A node's `path` is
@@ -41,7 +42,14 @@ export interface Probe {
   findAll(path: string): ProbeNode[];
   /** The path of the object a touch at this page point (CSS px) reaches, or null when it reaches none. */
   hitAt(x: number, y: number): string | null;
-  time(): { now: number; paused: boolean };
+  /** `held` is true while the clock stands still by `hold` (and `paused` too). */
+  time(): { now: number; paused: boolean; held: boolean };
+  /**
+   * `hold(true)` pauses the engine clock, `hold(false)` resumes a clock that it paused; a clock the
+   * game paused itself is left as it is. Answers whether the clock is held now. A test lets go before
+   * it presses what opens or closes a window that pauses the game.
+   */
+  hold(on: boolean): boolean;
   stage(): { width: number; height: number; rotated: boolean };
   /** The decoded texture bytes the engine's loader holds. */
   textureBytes(): number;
@@ -175,12 +183,29 @@ export function createProbe(root: () => UIObject = () => UIRoot.inst): Probe {
     const hit = new PointerRouter(top).hitTest(p.x, p.y);
     return hit ? pathTo(top, hit) : null;
   };
+  let held = false;
+  const isHeld = () => {
+    // A window's button resumes the clock for itself: the hold is gone then.
+    if (held && !timer.paused) held = false;
+    return held;
+  };
+  const hold = (on: boolean): boolean => {
+    if (on && !isHeld() && !timer.paused) {
+      timer.pause();
+      held = true;
+    } else if (!on && isHeld()) {
+      held = false;
+      timer.resume();
+    }
+    return held;
+  };
   return Object.freeze({
     tree,
+    hold,
     hitAt,
     find: (path: string) => search(tree(), path, true)[0] ?? null,
     findAll: (path: string) => search(tree(), path, false),
-    time: () => ({ now: timer.currTimer, paused: timer.paused }),
+    time: () => ({ now: timer.currTimer, paused: timer.paused, held: isHeld() }),
     stage: () => ({ width: stage.width, height: stage.height, rotated: stage.rotated }),
     textureBytes: () => loader.decodedTextureBytes(),
     texturesReady: () => textureKeeper.ready(),
