@@ -108,6 +108,37 @@ async function videoShown(): Promise<void> {
   await page.waitForSelector(".standin-video", { timeout: budget(5_000) });
 }
 
+/**
+ * The coin pop-up's video answered three ways in turn, from home: watched to the end (+500, the
+ * pop-up closes), closed early (nothing, the pop-up stays), failed (the host's tip, nothing).
+ */
+async function videoPaysClosesFails(
+  askVideo: () => Promise<void>,
+  tip: string,
+  shots?: { overlay: string; failed: string },
+): Promise<void> {
+  await askVideo();
+  await videoShown();
+  if (shots) await saveScreenshot(page, shots.overlay);
+  await pressOverlay("watch to the end");
+  await waitGone("//Popup");
+  expect(await coins()).toBe(500);
+
+  await askVideo();
+  await videoShown();
+  await pressOverlay("close early");
+  await waitReady("//Popup/m_coinYes");
+  expect(await coins()).toBe(500);
+
+  await press("//Popup/m_coinYes");
+  await videoShown();
+  await pressOverlay("fail");
+  await waitVisible("//m_tipText");
+  expect((await visibleNodes("//m_tipText")).map((n) => n.text)).toContain(tip);
+  if (shots) await saveScreenshot(page, shots.failed);
+  expect(await coins()).toBe(500);
+}
+
 async function pressOverlay(label: string): Promise<void> {
   await page.click(`.standin-video button:text-is("${label}")`);
   await page.waitForSelector(".standin-video", { state: "detached", timeout: budget(5_000) });
@@ -179,26 +210,10 @@ describe("the WX output", () => {
     await toHome();
     expect(await coins()).toBe(0);
 
-    await askCoinVideo();
-    await videoShown();
-    await saveScreenshot(page, "host-wx-video-overlay");
-    await pressOverlay("watch to the end");
-    await waitGone("//Popup");
-    expect(await coins()).toBe(500);
-
-    await askCoinVideo();
-    await videoShown();
-    await pressOverlay("close early");
-    await waitReady("//Popup/m_coinYes");
-    expect(await coins()).toBe(500);
-
-    await press("//Popup/m_coinYes");
-    await videoShown();
-    await pressOverlay("fail");
-    await waitVisible("//m_tipText");
-    expect((await visibleNodes("//m_tipText")).map((n) => n.text)).toContain(WX_TIP);
-    await saveScreenshot(page, "host-wx-video-failed-tip");
-    expect(await coins()).toBe(500);
+    await videoPaysClosesFails(askCoinVideo, WX_TIP, {
+      overlay: "host-wx-video-overlay",
+      failed: "host-wx-video-failed-tip",
+    });
 
     await standin((s) => {
       s.ads.script.showRejects = true;
@@ -344,24 +359,7 @@ describe("the quick-game outputs", () => {
         await standin((s) => s.calls.filter((c) => c.op === "loadSubpackage").map((c) => c.args.name)),
       ).toEqual(["subpack2"]);
 
-      await coinVideo(host);
-      await videoShown();
-      await pressOverlay("watch to the end");
-      await waitGone("//Popup");
-      expect(await coins()).toBe(500);
-
-      await coinVideo(host);
-      await videoShown();
-      await pressOverlay("close early");
-      await waitReady("//Popup/m_coinYes");
-      expect(await coins()).toBe(500);
-
-      await press("//Popup/m_coinYes");
-      await videoShown();
-      await pressOverlay("fail");
-      await waitVisible("//m_tipText");
-      expect((await visibleNodes("//m_tipText")).map((n) => n.text)).toContain(tip);
-      expect(await coins()).toBe(500);
+      await videoPaysClosesFails(() => coinVideo(host), tip);
     },
   );
 
