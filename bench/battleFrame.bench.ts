@@ -4,14 +4,20 @@
  * 0.1 ms):
  * - the battle with the start and home screens open beneath it, first drawn ("drawn", as before covered
  *   windows were left out), then left undrawn because the battle covers them ("skipped");
- * - the same display list as plain PixiJS objects ("plain"), the baseline of the script time;
- * - the battle and its plain copy in turn, 20 frames each ("paired"): whole cases run one after the
- *   other meet different load on a shared machine, neighbouring blocks hardly do. The goal holds when
- *   the paired and the sequential ratios both are within it.
+ * - the same display list as plain PixiJS objects, the baseline of the script time, in two forms: a
+ *   still copy made once ("plain": PixiJS only walks an unchanged drawing list), and a copy that
+ *   follows the battle frame by frame ("mirror": the battle's logic runs unmeasured and every change
+ *   it makes to the display list is written onto the copy, so PixiJS updates the same transforms,
+ *   repacks the same sprites and rebuilds its list as often; only the copy's drawing is measured);
+ * - the battle and each copy in turn, 20 frames each ("paired", "paired_mirror"): whole cases run one
+ *   after the other meet different load on a shared machine, neighbouring blocks hardly do.
+ * The goal compares a battle frame with the same frame drawn by plain PixiJS, so it reads the mirror:
+ * it holds when the paired and the sequential ratios against it are both within 2 x. The ratios to the
+ * still copy are printed beside it: they also count the battle's own logic and every change it makes,
+ * none of which a still picture has.
  * Script time is the frame minus the time inside WebGL calls; GPU time is the time inside WebGL calls
  * plus the wait for the frame's drawing to finish. Needs the built PC page (npm run build) and a Chromium.
- * `--frames=N` sets the frames per case; `--strict` fails the run when the script time is over twice the
- * plain copy's (mean or p95).
+ * `--frames=N` sets the frames per case; `--strict` fails the run when the goal is missed.
  */
 import { cpus, loadavg } from "node:os";
 import type { BattleCase, CaseResult } from "../e2e/pages/battle-bench/main";
@@ -28,6 +34,7 @@ line("machine", `${cpus().length}-cores-load-${loadavg()[0]!.toFixed(1)}`, "note
 
 let mapChange: MapChangeResult | null = null;
 let paired: { battle: CaseResult; plain: CaseResult } | null = null;
+let pairedMirror: { battle: CaseResult; plain: CaseResult } | null = null;
 const results = await onBenchPage(
   "battle-bench",
   "subpack2/ui/Game.bin",
@@ -45,8 +52,10 @@ const results = await onBenchPage(
       drawn: await runCase(FRAMES, "drawn"),
       skipped: await runCase(FRAMES, "skipped"),
       plain: await runCase(FRAMES, "plain"),
+      mirror: await runCase(FRAMES, "mirror"),
     };
     paired = await page.evaluate((n) => window.__battleBench.runPaired(n), FRAMES);
+    pairedMirror = await page.evaluate((n) => window.__battleBench.runPaired(n, "mirror"), FRAMES);
     mapChange = await page.evaluate(() => window.__battleBench.mapChanges());
     return all;
   },
@@ -74,38 +83,49 @@ for (const [name, r] of Object.entries(results)) {
   line(`${name}.objects`, r.objects, "objects");
 }
 if (mapChange) printMapChanges(mapChange);
-const seqMeanRatio = results.skipped.scriptMsMean / results.plain.scriptMsMean;
-const seqP95Ratio = results.skipped.scriptMsP95 / results.plain.scriptMsP95;
-line("script_mean_ratio_vs_plain", seqMeanRatio, "x");
-line("script_p95_ratio_vs_plain", seqP95Ratio, "x");
-// The paired run: blocks of battle frames next to blocks of the plain copy. The goal holds only when
-// both the paired and the sequential ratios are within it.
-const pair = paired as { battle: CaseResult; plain: CaseResult } | null;
-if (!pair) throw new Error("battle4x: the paired run gave nothing");
-for (const [name, r] of Object.entries(pair)) {
-  line(`paired.${name}.script_mean`, r.scriptMsMean, "ms/frame");
-  line(`paired.${name}.script_p95`, r.scriptMsP95, "ms/frame");
-  line(`paired.${name}.script_median`, r.scriptMsMedian, "ms/frame");
+
+/** Mean and p95 script time of the battle against a baseline, and whether both are within the goal. */
+function ratios(name: string, battle: CaseResult, base: CaseResult): boolean {
+  const mean = battle.scriptMsMean / base.scriptMsMean;
+  const p95 = battle.scriptMsP95 / base.scriptMsP95;
+  line(`${name}.script_mean_ratio`, mean, "x");
+  line(`${name}.script_p95_ratio`, p95, "x");
+  return mean <= GOAL_RATIO && p95 <= GOAL_RATIO;
 }
-const meanRatio = pair.battle.scriptMsMean / pair.plain.scriptMsMean;
-const p95Ratio = pair.battle.scriptMsP95 / pair.plain.scriptMsP95;
-line("paired.script_mean_ratio_vs_plain", meanRatio, "x");
-line("paired.script_p95_ratio_vs_plain", p95Ratio, "x");
+
+const pairs = { paired, paired_mirror: pairedMirror } as Record<
+  string,
+  { battle: CaseResult; plain: CaseResult } | null
+>;
+for (const [name, pair] of Object.entries(pairs)) {
+  if (!pair) throw new Error(`battle4x: the ${name} run gave nothing`);
+  for (const [side, r] of Object.entries(pair)) {
+    line(`${name}.${side}.script_mean`, r.scriptMsMean, "ms/frame");
+    line(`${name}.${side}.script_p95`, r.scriptMsP95, "ms/frame");
+    line(`${name}.${side}.script_median`, r.scriptMsMedian, "ms/frame");
+  }
+}
+const vsStill = [
+  ratios("sequential_vs_still", results.skipped, results.plain),
+  ratios("paired_vs_still", pairs.paired!.battle, pairs.paired!.plain),
+];
+const vsMirror = [
+  ratios("sequential_vs_mirror", results.skipped, results.mirror),
+  ratios("paired_vs_mirror", pairs.paired_mirror!.battle, pairs.paired_mirror!.plain),
+];
 line("gpu_median_drawn_vs_skipped", results.drawn.gpuMsMedian / results.skipped.gpuMsMedian, "x");
 line("script_median_drawn_vs_skipped", results.drawn.scriptMsMedian / results.skipped.scriptMsMedian, "x");
-const pairedOk = meanRatio <= GOAL_RATIO && p95Ratio <= GOAL_RATIO;
-const seqOk = seqMeanRatio <= GOAL_RATIO && seqP95Ratio <= GOAL_RATIO;
+const ok = vsMirror.every(Boolean);
 line(
-  `goal.paired script mean and p95 <= ${GOAL_RATIO} x plain PixiJS`,
-  pairedOk ? "pass" : "fail",
+  `goal.script mean and p95 <= ${GOAL_RATIO} x the same frame in plain PixiJS (mirror, paired and sequential)`,
+  ok ? "pass" : "fail",
   "verdict",
 );
 line(
-  `goal.sequential script mean and p95 <= ${GOAL_RATIO} x plain PixiJS`,
-  seqOk ? "pass" : "fail",
-  "verdict",
+  `still_copy.script mean and p95 <= ${GOAL_RATIO} x a still plain copy (paired and sequential)`,
+  vsStill.every(Boolean) ? "yes" : "no",
+  "note",
 );
-const ok = pairedOk && seqOk;
 if (!ok && process.argv.includes("--strict")) process.exit(1);
 
 /** The frames that change the map (level 3, throttled alike), against the battle's other frames. */

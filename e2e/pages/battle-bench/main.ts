@@ -13,7 +13,17 @@ import "../../../table/Level1.js";
 import "../../../table/Level2.js";
 import "../../../table/Level3.js";
 import "../../../table/LevelSettings.js";
-import { type Container, Engine, Handler, RecordingSoundBackend, sound, stage, timer } from "@engine";
+import {
+  type Container,
+  Engine,
+  Handler,
+  RecordingSoundBackend,
+  StageEvent,
+  sound,
+  stage,
+  textureKeeper,
+  timer,
+} from "@engine";
 import { UIPackage, UIRoot } from "@gui";
 import { MainData } from "../../../src/core/MainData";
 import { PlayerData } from "../../../src/core/PlayerData";
@@ -25,7 +35,7 @@ import { WindowMgr } from "../../../src/ui/WindowMgr";
 import { driveBattle } from "../../../bench/battleDrive";
 import { benchFrame as frame, FRAME_MS, instrument, meter, pct } from "../bench-kit/meter";
 import { type MapChangeResult, mapChanges, texturesLanded } from "./mapChange";
-import { countNodes, plainCopy } from "./plainCopy";
+import { countNodes, type PlainMirror, plainCopy, plainMirror } from "./plainCopy";
 
 export interface BattleBenchResult {
   frames: number;
@@ -46,10 +56,15 @@ export interface BattleBenchResult {
 
 /**
  * One case of the throttled comparison: the battle with the start and home screens beneath it, drawn
- * (`drawn`) or left undrawn as covered (`skipped`), or the same display list as plain PixiJS objects
- * (`plain`, drawn only).
+ * (`drawn`) or left undrawn as covered (`skipped`), or the same display list as plain PixiJS objects:
+ * a still copy made once (`plain`, drawn only), or a copy that follows the battle frame by frame
+ * (`mirror`: the battle's logic runs unmeasured, its changes are written onto the copy, and only the
+ * copy's drawing is measured).
  */
-export type BattleCase = "drawn" | "skipped" | "plain";
+export type BattleCase = "drawn" | "skipped" | "plain" | "mirror";
+
+/** What the paired run holds the battle against. */
+export type Baseline = "plain" | "mirror";
 
 export interface CaseResult {
   frames: number;
@@ -72,7 +87,7 @@ declare global {
       ready: Promise<void>;
       run(frames: number): Promise<BattleBenchResult>;
       runCase(frames: number, which: BattleCase): Promise<CaseResult>;
-      runPaired(frames: number): Promise<{ battle: CaseResult; plain: CaseResult }>;
+      runPaired(frames: number, against?: Baseline): Promise<{ battle: CaseResult; plain: CaseResult }>;
       mapChanges(): Promise<MapChangeResult>;
     };
   }
@@ -233,6 +248,43 @@ function battleFrame(): void {
   stage.render();
 }
 
+/**
+ * The battle's frame up to the drawing, then its changes written onto the mirror, none of it measured:
+ * the same steps as `battleFrame` (the render event hides covered windows) without the drawing.
+ */
+function advanceUnmeasured(mirror: PlainMirror): void {
+  stage.beginFrame();
+  timer.step(FRAME_MS);
+  stage.event(StageEvent.RENDER);
+  mirror.sync();
+}
+
+/** The baseline's frame: how its copy is drawn, and what runs unmeasured before each draw. */
+interface BaselineCopy {
+  root: Container;
+  before(): void;
+  draw(): void;
+}
+
+function baselineCopy(kind: Baseline): BaselineCopy {
+  stage.render();
+  const renderer = stage.application!.renderer;
+  if (kind === "plain") {
+    const root = plainCopy(stage.application!.stage);
+    return { root, before() {}, draw: () => renderer.render({ container: root }) };
+  }
+  const mirror = plainMirror(stage.application!.stage);
+  return {
+    root: mirror.root,
+    before: () => advanceUnmeasured(mirror),
+    draw: () => {
+      renderer.render({ container: mirror.root });
+      // As the stage's own frame does, so the battle's atlases stay decoded while the copy draws them.
+      textureKeeper.afterFrame(renderer.gc.now);
+    },
+  };
+}
+
 function summary(s: Samples, objects: number): CaseResult {
   const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
   const scriptMean = mean(s.script);
@@ -258,24 +310,19 @@ async function runCase(frames: number, which: BattleCase): Promise<CaseResult> {
   const view = battle.wnd.view!;
   const opaque = view.opaqueArt;
   if (which === "drawn") view.opaqueArt = false;
-  let plain: Container | null = null;
-  if (which === "plain") {
-    stage.render();
-    plain = plainCopy(stage.application!.stage);
-  }
-  const renderer = stage.application!.renderer;
-  const drawPlain = () => renderer.render({ container: plain! });
+  const copy = which === "plain" || which === "mirror" ? baselineCopy(which) : null;
   const s = samples();
   for (let i = 0; i < frames; i++) {
     battle.top();
-    measureFrame(plain ? drawPlain : battleFrame, s);
+    copy?.before();
+    measureFrame(copy ? copy.draw : battleFrame, s);
     if (i % 100 === 99) await new Promise((r) => setTimeout(r, 0));
   }
   battle.release();
-  const objects = countNodes(plain ?? stage.application!.stage);
+  const objects = countNodes(copy?.root ?? stage.application!.stage);
   view.opaqueArt = opaque;
   battle.wnd.close();
-  plain?.destroy({ children: true });
+  copy?.root.destroy({ children: true });
   return summary(s, objects);
 }
 
@@ -288,13 +335,13 @@ const PAIRED_BLOCK = 20;
  * other do not. The first frame after each switch is not measured: changing the root the renderer
  * draws costs that frame extra (measured frame by frame, both halves read several times higher).
  */
-async function runPaired(frames: number): Promise<{ battle: CaseResult; plain: CaseResult }> {
+async function runPaired(
+  frames: number,
+  against: Baseline = "plain",
+): Promise<{ battle: CaseResult; plain: CaseResult }> {
   const battle = openBusyBattle();
   await texturesLanded();
-  stage.render();
-  const plain = plainCopy(stage.application!.stage);
-  const renderer = stage.application!.renderer;
-  const drawPlain = () => renderer.render({ container: plain });
+  const copy = baselineCopy(against);
   const ours = samples();
   const theirs = samples();
   const unmeasured = samples();
@@ -306,18 +353,30 @@ async function runPaired(frames: number): Promise<{ battle: CaseResult; plain: C
       battle.top();
       measureFrame(battleFrame, ours);
     }
-    measureFrame(drawPlain, unmeasured);
-    for (let i = 0; i < n; i++) measureFrame(drawPlain, theirs);
+    battle.top();
+    copy.before();
+    measureFrame(copy.draw, unmeasured);
+    for (let i = 0; i < n; i++) {
+      battle.top();
+      copy.before();
+      measureFrame(copy.draw, theirs);
+    }
     await new Promise((r) => setTimeout(r, 0));
   }
   battle.release();
   const objects = countNodes(stage.application!.stage);
   battle.wnd.close();
-  const plainObjects = countNodes(plain);
-  plain.destroy({ children: true });
+  const plainObjects = countNodes(copy.root);
+  copy.root.destroy({ children: true });
   return { battle: summary(ours, objects), plain: summary(theirs, plainObjects) };
 }
 
-window.__battleBench = { ready: setUp(), run, runCase, runPaired, mapChanges: () => mapChanges() };
+window.__battleBench = {
+  ready: setUp(),
+  run,
+  runCase,
+  runPaired: (frames, against) => runPaired(frames, against),
+  mapChanges: () => mapChanges(),
+};
 // The shared bench harness (bench/benchKit.ts) drives a page through this name.
 window.__bench = window.__battleBench;
