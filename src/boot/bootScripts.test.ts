@@ -16,10 +16,19 @@ const pageScripts = [
  * (a missing file is a 404), appended scripts run at once with a throw reported to the window's
  * "error" listeners, as a browser does, and frames and timers run only when the test says.
  */
-function pageWorld(files: Record<string, string>, { hidden = false, elements = true } = {}) {
+function pageWorld(
+  files: Record<string, string>,
+  {
+    hidden = false,
+    elements = true,
+    early = undefined as
+      | { begun?: Promise<unknown>; scripts?: Record<string, string>; scriptsIn?: Promise<unknown> }
+      | undefined,
+  } = {},
+) {
   const requested: string[] = [];
   const frames: (() => void)[] = [];
-  const timers: (() => void)[] = [];
+  const timers: { fn: () => void; ms: number }[] = [];
   const errorListeners = new Set<(e: { error: unknown; message: string }) => void>();
   const failure = { hidden: true };
   const reloadClicks: (() => void)[] = [];
@@ -30,7 +39,7 @@ function pageWorld(files: Record<string, string>, { hidden = false, elements = t
     URL,
     location: { href: "http://127.0.0.1/web/", reload: () => reloads++ },
     requestAnimationFrame: (fn: () => void) => frames.push(fn),
-    setTimeout: (fn: () => void) => timers.push(fn),
+    setTimeout: (fn: () => void, ms = 0) => timers.push({ fn, ms }),
     XMLHttpRequest: class {
       url = "";
       status = 0;
@@ -66,6 +75,10 @@ function pageWorld(files: Record<string, string>, { hidden = false, elements = t
       errorListeners.delete(fn),
   });
   runInContext("var window = globalThis;", ctx);
+  // What the build's head scripts leave for the page (see tools/ship/firstScreenStep.ts).
+  if (early?.begun) ctx.tavroEarlyBegun = early.begun;
+  if (early?.scripts) ctx.tavroEarlyScripts = early.scripts;
+  if (early?.scriptsIn) ctx.tavroEarlyScriptsIn = early.scriptsIn;
   for (const script of pageScripts) runInContext(script, ctx);
   return {
     requested,
@@ -76,17 +89,26 @@ function pageWorld(files: Record<string, string>, { hidden = false, elements = t
       for (const fn of reloadClicks) fn();
       return reloads;
     },
-    /** The page's first frame and the timers due after it. */
+    /** The page's first frame and every timer set by then. */
     paint() {
       for (const fn of frames.splice(0)) fn();
-      for (const fn of timers.splice(0)) fn();
+      for (const t of timers.splice(0)) t.fn();
     },
-    /** The timers due, without a frame. */
-    runTimers() {
-      for (const fn of timers.splice(0)) fn();
+    /** The page's first frame alone. */
+    frame() {
+      for (const fn of frames.splice(0)) fn();
+    },
+    /** The timers set for at most `ms`, without a frame. */
+    runTimers(ms = Number.POSITIVE_INFINITY) {
+      const due = timers.filter((t) => t.ms <= ms);
+      timers.splice(0, timers.length, ...timers.filter((t) => t.ms > ms));
+      for (const t of due) t.fn();
     },
   };
 }
+
+/** Lets every promise of the page settle. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** The scripts of the load list, in their order. */
 const LOAD_LIST = [
@@ -191,6 +213,51 @@ describe("the PC page", () => {
     expect(page.requested[0]).toBe("index.js");
     expect(runInContext("ran", page.ctx)).toHaveLength(9);
     expect(page.failure.hidden).toBe(true);
+  });
+
+  it("starts once the early scripts are in and the atlas is decoding, and takes each script from them once", async () => {
+    let scriptsIn = () => {};
+    const scripts = loadListFiles();
+    const page = pageWorld(
+      {},
+      {
+        early: {
+          begun: Promise.resolve(),
+          scripts,
+          scriptsIn: new Promise<void>((resolve) => {
+            scriptsIn = resolve;
+          }),
+        },
+      },
+    );
+    page.frame();
+    await settle();
+    page.runTimers(0);
+    expect(runInContext("globalThis.ran", page.ctx)).toBeUndefined();
+    scriptsIn();
+    await settle();
+    page.runTimers(0);
+    expect(runInContext("ran", page.ctx)).toEqual(LOAD_LIST);
+    expect(page.requested).toEqual([]);
+    expect(Object.keys(scripts)).toEqual([]);
+  });
+
+  it("asks for a script the early fetch missed, and waits at most 100 ms for the atlas's decoding", async () => {
+    const files = loadListFiles();
+    const scripts = { ...files };
+    delete scripts["js/bundle.js"];
+    const page = pageWorld(files, {
+      early: { begun: new Promise(() => {}), scripts, scriptsIn: Promise.resolve() },
+    });
+    page.frame();
+    await settle();
+    page.runTimers(0);
+    expect(runInContext("globalThis.ran", page.ctx)).toBeUndefined();
+    page.runTimers(100);
+    await settle();
+    page.runTimers(0);
+    expect(page.requested).toEqual(["js/bundle.js"]);
+    expect(runInContext("ran", page.ctx)).toEqual(LOAD_LIST);
   });
 
   it.each([
