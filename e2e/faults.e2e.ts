@@ -208,7 +208,8 @@ describe("the main mode, when its files fail", () => {
 describe("the page, when a layer script fails", () => {
   it("a missing js/bundle.js shows the message and its reload button, which boots the game once the file is there", async () => {
     page = await newPlayer(CONSENTED);
-    server.fail("js/bundle.js", { kind: "status", status: 404 }, 1);
+    // Missing for the page's early fetch and for loadLib's own request after it.
+    server.fail("js/bundle.js", { kind: "status", status: 404 }, 2);
     await page.goto(`${server.url}web/?test=1`);
     const message = page.locator("#boot-failed");
     await message.waitFor({ state: "visible", timeout: budget(10_000) });
@@ -224,23 +225,27 @@ describe("the page, when a layer script fails", () => {
 
   it("while slow scripts arrive, the page has shown its own background first, not a white page", async () => {
     page = await newPlayer(CONSENTED);
-    // A synchronous request holds the page still, so no screenshot can be taken during one: instead
-    // the page's first frame and its first request are put in order as they happen.
+    // The load list holds the page still while it runs, so no screenshot can be taken then: instead
+    // the page's first frame and the load list's first step (index.js turns the screen landscape)
+    // are put in order as they happen.
     await page.addInitScript(() => {
       const order: string[] = [];
       (window as unknown as { __bootOrder: string[] }).__bootOrder = order;
       requestAnimationFrame(() => order.push("frame"));
-      const open = XMLHttpRequest.prototype.open;
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, _method: string, url: string | URL) {
-        order.push(`request ${url}`);
-        // biome-ignore lint/complexity/noArguments: the host's own signature, passed on whole
-        return open.apply(this, arguments as unknown as Parameters<typeof open>);
-      } as typeof open;
+      let orientation: unknown;
+      Object.defineProperty(window, "screenOrientation", {
+        configurable: true,
+        get: () => orientation,
+        set: (v) => {
+          order.push("load list");
+          orientation = v;
+        },
+      });
     });
     server.fail("libs/gui.js", { kind: "delay", ms: 2000 }, 1);
     await openGame(server.url);
     const order = await page.evaluate(() => (window as unknown as { __bootOrder: string[] }).__bootOrder);
-    expect(order.slice(0, 2)).toEqual(["frame", "request index.js"]);
+    expect(order.slice(0, 2)).toEqual(["frame", "load list"]);
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
       "rgb(17, 22, 27)",
     );
