@@ -320,7 +320,10 @@ describe("the sniper mode in Chromium", () => {
       expect(await stored(SAVE_KEYS.sniperUnlock)).toBe("1");
 
       await press("SniperResultView/m_revive");
-      // Held in the frame the result is gone: standing again, a new alarm may come any moment after.
+      // Held in the frame the result is gone: standing again. The battle runs from the press on (the
+      // revive resumes the clock, the window's closing tween needs it), so a figure may already have
+      // raised a new alarm by then (15 figures, each rolling 9 in 99 every 5 to 8 s): whether one
+      // did is chance, not the revive's doing, and is not asserted here.
       await page.waitForFunction(
         () => {
           const probe = (window as ProbeWindow).__probe!;
@@ -331,7 +334,6 @@ describe("the sniper mode in Chromium", () => {
         { timeout: budget(3_000) },
       );
       expect(await viewPage("m_standUp")).toBe(1);
-      expect(await viewPage("m_isFound")).toBe(0);
 
       await press(`${VIEW}/m_pauseBtn`);
       await hold(false);

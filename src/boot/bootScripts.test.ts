@@ -242,6 +242,29 @@ describe("the PC page", () => {
     expect(Object.keys(scripts)).toEqual([]);
   });
 
+  it("a page opened behind another tab waits for the early scripts, not for a frame", async () => {
+    let scriptsIn = () => {};
+    const page = pageWorld(
+      {},
+      {
+        hidden: true,
+        early: {
+          scripts: loadListFiles(),
+          scriptsIn: new Promise<void>((resolve) => {
+            scriptsIn = resolve;
+          }),
+        },
+      },
+    );
+    await settle();
+    page.runTimers(0);
+    expect(runInContext("globalThis.ran", page.ctx)).toBeUndefined();
+    scriptsIn();
+    await settle();
+    page.runTimers(0);
+    expect(runInContext("ran", page.ctx)).toEqual(LOAD_LIST);
+  });
+
   it("asks for a script the early fetch missed, and waits at most 100 ms for the atlas's decoding", async () => {
     const files = loadListFiles();
     const scripts = { ...files };
