@@ -23,9 +23,21 @@ export interface DomEnvRecord {
   requests: string[];
 }
 
+/** The scripts a script names for loading: `require("...")` and `loadLib("...")` with a plain string. */
+export function namedScripts(source: string): string[] {
+  return [...source.matchAll(/\b(?:require|loadLib)\(\s*["']([^"']+\.js)["']\s*\)/g)].map((m) =>
+    m[1]!.replace(/^\.?\//, ""),
+  );
+}
+
 /** The output's own files, read from the served folder. */
-export function servedPackage(root: string): PackageSource & { readTextSync(path: string): string | null } {
+export function servedPackage(root: string): PackageSource & {
+  readTextSync(path: string): string | null;
+  prefetchScripts(entry: string): Promise<void>;
+} {
   const url = (path: string) => new URL(path.replace(/^\/+/, ""), new URL(root, location.href)).href;
+  /** Scripts fetched ahead (path -> text), each taken once by `readTextSync`. */
+  const ahead = new Map<string, string>();
   const get = (path: string, bytes: boolean): XMLHttpRequest | null => {
     const req = new XMLHttpRequest();
     req.open("GET", url(path), false);
@@ -48,7 +60,31 @@ export function servedPackage(root: string): PackageSource & { readTextSync(path
     },
     /** A script as text, without the byte round trip (the engine script is large). */
     readTextSync(path) {
+      const early = ahead.get(path);
+      if (early !== undefined) {
+        ahead.delete(path);
+        return early;
+      }
       return get(path, false)?.responseText ?? null;
+    },
+    /**
+     * Fetches the entry and every script it names, and those they name, side by side. A host's
+     * `require` reads its package from the phone's own storage, where a read costs next to nothing;
+     * here each would be a request to the server, one after the other, which no phone pays. A script
+     * that cannot be fetched is left to `readTextSync`'s own request.
+     */
+    async prefetchScripts(entry) {
+      const seen = new Set<string>();
+      const fetchTree = async (path: string): Promise<void> => {
+        if (seen.has(path)) return;
+        seen.add(path);
+        const res = await fetch(url(path)).catch(() => null);
+        if (!res?.ok) return;
+        const text = await res.text();
+        ahead.set(path, text);
+        await Promise.all(namedScripts(text).map(fetchTree));
+      };
+      await fetchTree(entry);
     },
     async read(path) {
       const res = await fetch(url(path));

@@ -154,4 +154,8 @@ const handle = {
 (window as unknown as Record<string, unknown>)[hostGlobalName] = fake.host;
 (window as unknown as { __standin: typeof handle }).__standin = handle;
 drawAds(ads);
-if (params.get("hold") !== "1") handle.start();
+// With hold=1 nothing is asked for before the test's start, so the faults it scripts meet every request.
+if (params.get("hold") !== "1") {
+  const entry = spec.entry ?? "game.js";
+  void pkg.prefetchScripts(entry).then(() => handle.start());
+}
