@@ -110,6 +110,26 @@ function pageWorld(
 /** Lets every promise of the page settle. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+/** A promise the test settles when it says. */
+function pending(): { promise: Promise<void>; settle: () => void } {
+  let done = () => {};
+  const promise = new Promise<void>((resolve) => {
+    done = resolve;
+  });
+  return { promise, settle: () => done() };
+}
+
+/** Nothing of the load list runs, timers and promises let go, until `release`; then all of it does. */
+async function expectLoadListHeldUntil(page: ReturnType<typeof pageWorld>, release: () => void) {
+  await settle();
+  page.runTimers(0);
+  expect(runInContext("globalThis.ran", page.ctx)).toBeUndefined();
+  release();
+  await settle();
+  page.runTimers(0);
+  expect(runInContext("ran", page.ctx)).toEqual(LOAD_LIST);
+}
+
 /** The scripts of the load list, in their order. */
 const LOAD_LIST = [
   "libs/engine.js",
@@ -216,53 +236,25 @@ describe("the PC page", () => {
   });
 
   it("starts once the early scripts are in and the atlas is decoding, and takes each script from them once", async () => {
-    let scriptsIn = () => {};
+    const scriptsIn = pending();
     const scripts = loadListFiles();
     const page = pageWorld(
       {},
-      {
-        early: {
-          begun: Promise.resolve(),
-          scripts,
-          scriptsIn: new Promise<void>((resolve) => {
-            scriptsIn = resolve;
-          }),
-        },
-      },
+      { early: { begun: Promise.resolve(), scripts, scriptsIn: scriptsIn.promise } },
     );
     page.frame();
-    await settle();
-    page.runTimers(0);
-    expect(runInContext("globalThis.ran", page.ctx)).toBeUndefined();
-    scriptsIn();
-    await settle();
-    page.runTimers(0);
-    expect(runInContext("ran", page.ctx)).toEqual(LOAD_LIST);
+    await expectLoadListHeldUntil(page, scriptsIn.settle);
     expect(page.requested).toEqual([]);
     expect(Object.keys(scripts)).toEqual([]);
   });
 
   it("a page opened behind another tab waits for the early scripts, not for a frame", async () => {
-    let scriptsIn = () => {};
+    const scriptsIn = pending();
     const page = pageWorld(
       {},
-      {
-        hidden: true,
-        early: {
-          scripts: loadListFiles(),
-          scriptsIn: new Promise<void>((resolve) => {
-            scriptsIn = resolve;
-          }),
-        },
-      },
+      { hidden: true, early: { scripts: loadListFiles(), scriptsIn: scriptsIn.promise } },
     );
-    await settle();
-    page.runTimers(0);
-    expect(runInContext("globalThis.ran", page.ctx)).toBeUndefined();
-    scriptsIn();
-    await settle();
-    page.runTimers(0);
-    expect(runInContext("ran", page.ctx)).toEqual(LOAD_LIST);
+    await expectLoadListHeldUntil(page, scriptsIn.settle);
   });
 
   it("asks for a script the early fetch missed, and waits at most 100 ms for the atlas's decoding", async () => {

@@ -179,7 +179,11 @@ export class TextureKeeper {
       if (s.drawnLastFrame) {
         s.lastShown = now;
         if (s.decodeState === "empty") s.requestDecode();
-      } else if (s.decodeState !== "empty" && now - s.lastShown >= this.idleMs) {
+      } else if (
+        (s.decodeState === "ready" || s.decodeState === "decoding") &&
+        now - s.lastShown >= this.idleMs
+      ) {
+        // An empty or given-up source holds no pixels to let go.
         s.release();
       }
     }
