@@ -84,6 +84,42 @@ describe("the PC page", () => {
     await page.close();
   });
 
+  it("draws with the one WebGL context it opens, which PixiJS's capability questions leave alive", async () => {
+    const errors: string[] = [];
+    const page = await newPage(browser);
+    page.on("pageerror", (err) => errors.push(err.message));
+    await page.addInitScript(() => {
+      const opened: { kind: string; context: WebGLRenderingContext }[] = [];
+      (window as unknown as { __gl: typeof opened }).__gl = opened;
+      for (const proto of [HTMLCanvasElement.prototype, globalThis.OffscreenCanvas?.prototype]) {
+        if (!proto) continue;
+        const original = proto.getContext as (this: unknown, ...a: unknown[]) => unknown;
+        (proto as unknown as { getContext: unknown }).getContext = function (this: unknown, ...a: unknown[]) {
+          const context = original.apply(this, a);
+          if (String(a[0]).startsWith("webgl") && context)
+            opened.push({ kind: String(a[0]), context: context as WebGLRenderingContext });
+          return context;
+        };
+      }
+    });
+    await page.goto(`${inject("baseUrl")}web/?test=1`);
+    await page.waitForFunction(() => (window as unknown as BootedPage).__probe !== undefined, null, {
+      timeout: budget(15_000),
+    });
+    // A few frames of the loading screen and its texts drawn with the context.
+    const t0 = await page.evaluate(() => (window as unknown as BootedPage).__probe!.time().now);
+    await page.waitForFunction((t) => (window as unknown as BootedPage).__probe!.time().now > t + 200, t0);
+    const contexts = await page.evaluate(() =>
+      (window as unknown as { __gl: { kind: string; context: WebGLRenderingContext }[] }).__gl.map((c) => ({
+        kind: c.kind,
+        lost: c.context.isContextLost(),
+      })),
+    );
+    expect(contexts).toEqual([{ kind: "webgl2", lost: false }]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("names the game's emblem as its icon, and no request of the page fails", async () => {
     const { page, errors } = await boot("test=1");
     const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);

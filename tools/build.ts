@@ -8,6 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build as viteBuild } from "vite";
 import { type BuildContext, buildSteps } from "./buildSteps";
+import { pixiStartupPlugin } from "./ship/pixiStartup";
 import { assertNoShippedMaps, moveSourceMaps } from "./ship/sourceMaps";
 import { generateBindings, loadDescriptors, writeBindings } from "./ui/bindings";
 
@@ -34,10 +35,18 @@ interface LayerScript {
   external: (keyof typeof layerGlobals)[];
   /** Extend the layer's global instead of defining it (the animation module adds to the engine). */
   extend?: boolean;
+  /** The layer that carries PixiJS, built with its start-up work made lazy (./ship/pixiStartup.ts). */
+  carriesPixi?: boolean;
 }
 
 const layers: LayerScript[] = [
-  { entry: "src/engine/core.ts", file: "libs/engine.js", name: "TavroEngine", external: [] },
+  {
+    entry: "src/engine/core.ts",
+    file: "libs/engine.js",
+    name: "TavroEngine",
+    external: [],
+    carriesPixi: true,
+  },
   { entry: "src/engine/anim.ts", file: "libs/anim.js", name: "TavroEngine", external: [], extend: true },
   { entry: "src/gui/index.ts", file: "libs/gui.js", name: "TavroGui", external: ["@engine"] },
   { entry: "src/boot/bundle.ts", file: "js/bundle.js", name: "TavroGame", external: ["@engine", "@gui"] },
@@ -62,6 +71,7 @@ async function buildLayer(layer: LayerScript, minify: boolean): Promise<void> {
       ),
     },
     define: { "process.env.NODE_ENV": JSON.stringify(minify ? "production" : "development") },
+    plugins: layer.carriesPixi ? [pixiStartupPlugin()] : [],
     build: {
       outDir: out,
       emptyOutDir: false,

@@ -7,7 +7,21 @@
 // Filters are the one system the game needs of those the page would load (the colour-matrix look of a
 // disabled button).
 import "pixi.js/filters";
-import { Container, Ticker, WebGLRenderer, type WebGLOptions } from "pixi.js";
+import { Container, DOMAdapter, Ticker, WebGLRenderer, type WebGLOptions } from "pixi.js";
+
+/**
+ * Texts are drawn on 2D canvases, which in Chromium share one GPU raster context that the first of
+ * them opens. Opened by the first text of the loading screen, it waited 40-60 ms for a GPU process busy
+ * with the WebGL context and its first frames; opened here, before the renderer, it costs a few.
+ */
+function openTextRasterContext(): void {
+  try {
+    const context = DOMAdapter.get().createCanvas(1, 1).getContext("2d") as CanvasRenderingContext2D | null;
+    context?.fillRect(0, 0, 1, 1);
+  } catch {
+    // A host without 2D canvases draws no text at all; nothing to open.
+  }
+}
 
 export class WebGLApp {
   readonly stage = new Container({ label: "app" });
@@ -24,6 +38,7 @@ export class WebGLApp {
   }
 
   async init(options: Partial<WebGLOptions>): Promise<void> {
+    openTextRasterContext();
     const renderer = new WebGLRenderer();
     // The systems the page would load on its own are left out: see the note at the top.
     await renderer.init({ ...options, manageImports: false });

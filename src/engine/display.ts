@@ -20,3 +20,8 @@ export {
   Texture,
   TextureSource,
 } from "pixi.js";
+
+import { installGraphemeSplitter } from "./graphemes";
+
+// Every text the page draws goes through PixiJS's measure, so the splitter goes in before any is made.
+installGraphemeSplitter();
