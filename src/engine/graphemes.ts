@@ -7,33 +7,17 @@
 import { CanvasTextMetrics } from "pixi.js";
 
 /**
- * Code units that are a whole grapheme whatever stands beside them: none is a surrogate, a combining
- * or spacing mark, a joiner, a prepended mark, a Hangul jamo or a regional indicator, and CR (which
- * joins a following LF) is left out.
+ * Texts made only of code units that are a whole grapheme whatever stands beside them: none is a
+ * surrogate, a combining or spacing mark, a joiner, a prepended mark, a Hangul jamo or a regional
+ * indicator, and CR (which joins a following LF) is left out. Tab, LF, printable ASCII and Latin-1,
+ * general punctuation, CJK symbols, kana, the CJK ideographs and the full-width forms.
  */
-function standsAlone(c: number): boolean {
-  return (
-    c === 0x09 ||
-    c === 0x0a ||
-    (c >= 0x20 && c <= 0x7e) ||
-    (c >= 0xa0 && c <= 0xff) ||
-    (c >= 0x2010 && c <= 0x2027) ||
-    (c >= 0x2030 && c <= 0x205e) ||
-    (c >= 0x3000 && c <= 0x3029) ||
-    (c >= 0x3030 && c <= 0x303f) ||
-    (c >= 0x3041 && c <= 0x3096) ||
-    (c >= 0x30a0 && c <= 0x30ff) ||
-    (c >= 0x4e00 && c <= 0x9fff) ||
-    (c >= 0xff01 && c <= 0xff5e)
-  );
-}
+const STANDS_ALONE =
+  /^[\t\n -~\u00a0-\u00ff\u2010-\u2027\u2030-\u205e\u3000-\u3029\u3030-\u303f\u3041-\u3096\u30a0-\u30ff\u4e00-\u9fff\uff01-\uff5e]*$/;
 
 /** A splitter that answers texts of such code units itself and hands every other text to `other`. */
 export function graphemeSplitter(other: (text: string) => string[]): (text: string) => string[] {
-  return (text) => {
-    for (let i = 0; i < text.length; i++) if (!standsAlone(text.charCodeAt(i))) return other(text);
-    return text.split("");
-  };
+  return (text) => (STANDS_ALONE.test(text) ? text.split("") : other(text));
 }
 
 /** Puts the splitter in front of PixiJS's own. */

@@ -38,20 +38,10 @@ export const pixiStartupPatches: StartupPatch[] = [
   },
   {
     module: "rendering/renderers/canvas/utils/canvasUtils.mjs",
-    why: "choosing the tint method reads the blend-mode probe at load; it is chosen on first use",
+    why: "choosing the tint method read the blend-mode probe at load; the probe is read when a canvas tint is made",
     find: "canvasUtils.tintMethod = canvasUtils.canUseMultiply ? canvasUtils.tintWithMultiply : canvasUtils.tintWithPerPixel;",
-    replace: `Object.defineProperty(canvasUtils, "tintMethod", {
-  configurable: true,
-  enumerable: true,
-  get() {
-    const method = canvasUtils.canUseMultiply ? canvasUtils.tintWithMultiply : canvasUtils.tintWithPerPixel;
-    Object.defineProperty(canvasUtils, "tintMethod", { value: method, writable: true, configurable: true, enumerable: true });
-    return method;
-  },
-  set(method) {
-    Object.defineProperty(canvasUtils, "tintMethod", { value: method, writable: true, configurable: true, enumerable: true });
-  },
-});`,
+    replace:
+      "canvasUtils.tintMethod = (texture, color, canvas) => (canvasUtils.canUseMultiply ? canvasUtils.tintWithMultiply : canvasUtils.tintWithPerPixel)(texture, color, canvas);",
   },
   {
     module: "rendering/renderers/gl/shader/program/getTestContext.mjs",
