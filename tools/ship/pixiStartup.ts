@@ -1,8 +1,9 @@
 /**
- * Work PixiJS does while its modules load that the loading screen's first frame waits for and the game
- * never needs then: built into the engine script lazily instead. Each change names the module it
- * edits and the exact text it replaces; a PixiJS whose module no longer holds that text fails the
- * build, so an upgrade shows what to look at again rather than shipping the old cost unnoticed.
+ * PixiJS as the engine script carries it. Work PixiJS does while its modules load, which the loading
+ * screen's first frame waited for and the game never needs then, is made lazy; code that only a
+ * renderer made with `manageImports` reaches (the engine makes none) is left out. Each change names
+ * the module it edits and the exact text it replaces; a PixiJS whose module no longer holds that text
+ * fails the build, so an upgrade shows what to look at again rather than shipping the old cost unnoticed.
  */
 import MagicString from "magic-string";
 import type { Plugin } from "vite";
@@ -112,6 +113,18 @@ function getTestContext() {
     find: "    this._bigTriangleShader.resources.uTexture = this._backBufferTexture.source;",
     replace:
       "    if (!this._bigTriangleShader) this._makeBigTriangleShader();\n    this._bigTriangleShader.resources.uTexture = this._backBufferTexture.source;",
+  },
+  {
+    module: "environment-browser/browserExt.mjs",
+    why: "the browser environment's systems (accessibility, DOM, events; about 9 KB gzip) come in only for a renderer made with manageImports, which the engine never makes",
+    find: "    await import('./browserAll.mjs');",
+    replace: `    throw new Error("the engine script carries no PixiJS environment extensions: make renderers with manageImports: false");`,
+  },
+  {
+    module: "environment-webworker/webworkerExt.mjs",
+    why: "the web worker environment's extensions come in only for a renderer made with manageImports, which the engine never makes",
+    find: "    await import('./webworkerAll.mjs');",
+    replace: `    throw new Error("the engine script carries no PixiJS environment extensions: make renderers with manageImports: false");`,
   },
 ];
 
