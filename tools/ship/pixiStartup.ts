@@ -160,9 +160,10 @@ export function pixiStartupPlugin(patches: StartupPatch[] = pixiStartupPatches):
   return {
     name: "tavro-pixi-startup",
     transform(code, id) {
-      const changed = applyStartupPatches(id, code, patches);
+      const mine = patches.filter((p) => pixiModule(id, p.module));
+      const changed = applyStartupPatches(id, code, mine);
       if (changed === null) return null;
-      for (const p of patches) if (pixiModule(id, p.module)) met.add(p);
+      for (const p of mine) met.add(p);
       return { code: changed.toString(), map: changed.generateMap({ hires: true }) };
     },
     buildEnd(error) {

@@ -375,7 +375,7 @@ window.__battleBench = {
   ready: setUp(),
   run,
   runCase,
-  runPaired: (frames, against) => runPaired(frames, against),
+  runPaired,
   mapChanges: () => mapChanges(),
 };
 // The shared bench harness (bench/benchKit.ts) drives a page through this name.
